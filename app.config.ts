@@ -1,0 +1,74 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings only. Runtime values the app reads come from EXPO_PUBLIC_* (see config/).
+const androidPackage = process.env.ANDROID_PACKAGE || 'com.kembrano.app';
+const playStoreUrl =
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL || `https://play.google.com/store/apps/details?id=${androidPackage}`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kembrano',
+  slug: 'kembrano',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'kembrano',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  android: {
+    package: androidPackage,
+    versionCode: 1,
+    playStoreUrl,
+    googleServicesFile: process.env.GOOGLE_SERVICES_FILE || './config/google-services.placeholder.json',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+    permissions: ['android.permission.CAMERA'],
+    edgeToEdgeEnabled: true,
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: [
+    'expo-router',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-image',
+    'expo-sharing',
+    'expo-video',
+    'expo-status-bar',
+    '@react-native-community/datetimepicker',
+    [
+      'expo-camera',
+      { cameraPermission: 'Allow Kembrano to use your camera to take a selfie.' },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Allow Kembrano to pick a selfie from your photos.' },
+    ],
+    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE || 'development' }],
+    '@react-native-firebase/app',
+    [
+      'expo-build-properties',
+      { android: { extraMavenRepos: [] } },
+    ],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    playStoreUrl,
+  },
+});

@@ -1,0 +1,61 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { staticHandler } from './server/static';
+// eslint-disable-next-line import/extensions
+import { findChromium } from './env.mjs';
+
+export const outputDir = join(__dirname, 'output');
+
+export type AppUnderTest = {
+  baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  pageErrors: string[];
+  consoleErrors: string[];
+  screenshot: (name: string) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+const listen = (server: Server) =>
+  new Promise<number>((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
+
+/** One server (the web export) and one browser per call; each test file gets its own. */
+export async function startApp(options: { distDir?: string; fakeCamera?: boolean } = {}): Promise<AppUnderTest> {
+  const serveApp = staticHandler(options.distDir ?? join(__dirname, '..', 'dist-e2e'));
+  const server = createServer((req, res) => serveApp(req, res));
+  const port = await listen(server);
+  const baseUrl = `http://127.0.0.1:${port}`;
+
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (options.fakeCamera) args.push('--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream');
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+
+  return {
+    baseUrl,
+    browser,
+    context,
+    page,
+    pageErrors,
+    consoleErrors,
+    screenshot: async (name) => {
+      mkdirSync(outputDir, { recursive: true });
+      await page.screenshot({ path: join(outputDir, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((r) => server.close(() => r()));
+    },
+  };
+}
