@@ -24,7 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FFFFFF',
     },
     permissions: ['android.permission.CAMERA'],
-    edgeToEdgeEnabled: true,
   },
   web: {
     output: 'single',

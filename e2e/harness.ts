@@ -4,7 +4,6 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { staticHandler } from './server/static';
-// eslint-disable-next-line import/extensions
 import { findChromium } from './env.mjs';
 
 export const outputDir = join(__dirname, 'output');
