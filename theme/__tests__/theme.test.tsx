@@ -164,7 +164,7 @@ describe('themed', () => {
     const b = () => ({ color: 'green', margin: 2, shadowOffset });
     const c = { color: 'blue' };
     const isActive = false as boolean;
-    const result = themedFn()([a, isActive && { color: 'pink' }, null, b, [[c]]]);
+    const result = themedFn()<Record<string, unknown>>([a, isActive && { color: 'pink' }, null, b, [[c]]]);
     expect(result).toEqual({ color: 'blue', margin: 2, padding: 1, shadowOffset });
     expect(result.shadowOffset).toBe(shadowOffset);
     expect(result).not.toBe(a);
