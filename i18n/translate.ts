@@ -1,0 +1,25 @@
+import type { TOptions } from 'i18next';
+
+import type { Translations } from './en';
+import { i18n } from './i18n';
+
+type LeafPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`;
+}[keyof T & string];
+
+/** A key of the string table: "namespace:dotted.path", e.g. "navigation:tabs.home". */
+export type TxKeyPath = {
+  [N in keyof Translations & string]: `${N}:${LeafPaths<Translations[N]>}`;
+}[keyof Translations & string];
+
+/** Named values for the "{{name}}" placeholders of a text. */
+export type TxOptions = TOptions;
+
+/**
+ * The text of `key` with `options` filled in. Before the service has started it returns the key itself,
+ * so a premature call shows the key rather than throwing.
+ */
+export function translate(key: TxKeyPath, options?: TxOptions): string {
+  if (!i18n.isInitialized) return key;
+  return i18n.t(key, options) as string;
+}
