@@ -1,0 +1,4 @@
+/** Native builds have no page to resolve relative addresses against. */
+export function getOrigin(): string | null {
+  return null;
+}
