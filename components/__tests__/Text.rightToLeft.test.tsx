@@ -1,0 +1,15 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '../Text';
+
+// The device reports a right-to-left locale of a language we ship.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', textDirection: 'rtl' }],
+}));
+
+it('writes right to left when the picked locale is right-to-left, caller style still last', () => {
+  render(<Text testID="text" text="x" style={{ textAlign: 'left' }} />);
+  const style = StyleSheet.flatten(screen.getByTestId('text').props.style);
+  expect(style).toMatchObject({ writingDirection: 'rtl', textAlign: 'left', fontFamily: 'SF-Pro-Text-Regular' });
+});
