@@ -1,0 +1,59 @@
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { iconRegistry, type IconTypes } from '@/assets/icons/iconRegistry';
+import { useAppTheme } from '@/theme';
+
+export { iconRegistry };
+export type { IconTypes };
+
+export interface IconProps extends TouchableOpacityProps {
+  /** Which picture of the registry to draw. */
+  icon: IconTypes;
+  /** Tint colour; defaults to the theme's text colour. */
+  color?: string;
+  /** Draws the picture `size` by `size`; without it the picture keeps its own size. */
+  size?: number;
+  /** Style of the picture, applied after the defaults. */
+  style?: StyleProp<ImageStyle>;
+  /** Style of the wrapper around the picture. */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const $imageStyleBase: ImageStyle = { resizeMode: 'contain' };
+
+/** One of the app's monochrome pictures, tinted; a touchable image button when given `onPress`. */
+export function Icon({ icon, color, size, style, containerStyle, ...wrapperProps }: IconProps) {
+  const { theme } = useAppTheme();
+
+  const $imageStyle: StyleProp<ImageStyle> = [
+    $imageStyleBase,
+    { tintColor: color ?? theme.colors.text },
+    size !== undefined && { width: size, height: size },
+    style,
+  ];
+
+  const picture = <Image style={$imageStyle} source={iconRegistry[icon]} />;
+
+  if (wrapperProps.onPress) {
+    return (
+      <TouchableOpacity accessibilityRole="imagebutton" {...wrapperProps} style={containerStyle}>
+        {picture}
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View {...(wrapperProps as ViewProps)} style={containerStyle}>
+      {picture}
+    </View>
+  );
+}
