@@ -1,0 +1,96 @@
+import type { ApiResponse } from 'apisauce';
+
+export const PROBLEM_KINDS = [
+  'unauthorized',
+  'forbidden',
+  'not-found',
+  'timeout',
+  'server',
+  'cannot-connect',
+  'bad-data',
+  'unknown',
+  'rejected',
+  'bad-request',
+] as const;
+
+export type ProblemKind = (typeof PROBLEM_KINDS)[number];
+
+export type ApiOk<T = unknown> = { kind: 'ok'; data?: T; temporary?: undefined };
+/** `data` is the server's body when the answer had one, so callers can show its `message`/`error`. */
+export type ApiProblem = { kind: ProblemKind; data?: unknown; temporary?: boolean };
+export type ApiResult<T = unknown> = ApiOk<T> | ApiProblem;
+
+export const isProblemKind = (value: unknown): value is ProblemKind =>
+  typeof value === 'string' && (PROBLEM_KINDS as readonly string[]).includes(value);
+
+/** Status of a client error (4xx) -> kind; any other 4xx is "rejected". */
+const CLIENT_STATUS_KINDS: Record<number, ProblemKind> = {
+  400: 'bad-request',
+  401: 'unauthorized',
+  403: 'forbidden',
+  404: 'not-found',
+  // Too many requests is the server asking us to come back later, not a fault in what we sent.
+  429: 'server',
+};
+
+const TEMPORARY_STATUSES = new Set([429]);
+
+const looksLikeJson = (contentType: unknown) =>
+  typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+
+/** A 2xx that says JSON but whose body did not parse: axios then hands over the raw text. */
+const isMalformedJson = (response: ApiResponse<unknown>) => {
+  const headers = (response.headers ?? {}) as Record<string, unknown>;
+  const contentType = headers['content-type'] ?? headers['Content-Type'];
+  return looksLikeJson(contentType) && typeof response.data === 'string' && response.data.trim() !== '';
+};
+
+const withBody = (problem: ApiProblem, response: ApiResponse<unknown>): ApiProblem => {
+  const body = response.data;
+  return body === null || body === undefined || body === '' ? problem : { ...problem, data: body };
+};
+
+/**
+ * The one table from an answer (or the lack of one) to a problem kind.
+ * Returns null only for a usable 2xx answer: a non-2xx answer is never a success.
+ */
+export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiProblem | null {
+  if (response.ok) {
+    return isMalformedJson(response) ? withBody({ kind: 'bad-data' }, response) : null;
+  }
+  switch (response.problem) {
+    case 'TIMEOUT_ERROR':
+      return { kind: 'timeout', temporary: true };
+    case 'CONNECTION_ERROR':
+    case 'NETWORK_ERROR':
+      return { kind: 'cannot-connect', temporary: true };
+    case 'SERVER_ERROR':
+      return withBody({ kind: 'server' }, response);
+    case 'CLIENT_ERROR': {
+      const status = response.status ?? 0;
+      const kind = CLIENT_STATUS_KINDS[status] ?? 'rejected';
+      const problem: ApiProblem = TEMPORARY_STATUSES.has(status) ? { kind, temporary: true } : { kind };
+      return withBody(problem, response);
+    }
+    default:
+      // Unknown transport faults, cancels and odd statuses (3xx without a redirect target).
+      return withBody({ kind: 'unknown', temporary: true }, response);
+  }
+}
+
+/** Kinds that mean the server itself looked at the request and refused it. */
+const REFUSAL_KINDS = new Set<string>(['unauthorized', 'forbidden', 'not-found', 'bad-request', 'rejected']);
+
+/**
+ * True when the server answered and refused (a 4xx, or an ok answer without data);
+ * false for no connection, a time-out, a 5xx or a garbled answer, which say nothing about the request.
+ */
+export function isServerRefusal(result: ApiResult): boolean {
+  if (result.kind === 'ok') return !hasData(result.data);
+  return REFUSAL_KINDS.has(result.kind);
+}
+
+/** "Present" as callers count it: an empty list or record is data, null/false/0/"" is not. */
+export function hasData(data: unknown): boolean {
+  return data !== null && data !== undefined && data !== false && data !== 0 && data !== '';
+}

@@ -1,0 +1,81 @@
+// Everything the HTTP layer writes to the log passes through here: log lines end up in device logs and bug
+// reports, so tokens, one-time codes, e-mail addresses and photo addresses are cut out before they get there.
+
+const REDACTED = '[redacted]';
+const ADDRESS = '[address]';
+
+/** Keys whose values are never logged, whatever they hold (compared lower-cased). */
+const SECRET_KEYS = new Set([
+  'authorization',
+  'access',
+  'refresh',
+  'token',
+  'accesstoken',
+  'refreshtoken',
+  'access_token',
+  'refresh_token',
+  'confirm_code',
+  'code',
+  'email',
+  'photo_url',
+  'file_url',
+  'image_url',
+  'video_url',
+  'uri',
+  'x-app-key',
+  'password',
+]);
+
+const ADDRESS_PATTERN = /^(https?|file|content|blob|data|ph|assets-library):/i;
+const CREDENTIAL_PATTERN = /\b(JWT|Bearer)\s+[^\s",]+/gi;
+const EMAIL_PATTERN = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[a-z]{2,}/gi;
+
+/** A path or address without its query string (queries carry photo addresses and ids). */
+export function stripQuery(path: string): string {
+  const cut = path.search(/[?#]/);
+  return cut === -1 ? path : path.slice(0, cut);
+}
+
+function redactString(value: string): string {
+  if (ADDRESS_PATTERN.test(value.trim())) return ADDRESS;
+  return value.replace(CREDENTIAL_PATTERN, `$1 ${REDACTED}`).replace(EMAIL_PATTERN, '[email]');
+}
+
+const isFormData = (value: unknown) => typeof FormData !== 'undefined' && value instanceof FormData;
+
+/** A deep copy of value that is safe to log. Never throws; cycles and odd values are cut short. */
+export function redactForLog(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return redactString(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > 6 || seen.has(value)) return '[…]';
+  if (isFormData(value)) return '[form data]';
+  if (value instanceof Error) return describeError(value);
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redactForLog(item, depth + 1, seen));
+  const out: Record<string, unknown> = {};
+  try {
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : redactForLog(item, depth + 1, seen);
+    }
+  } catch {
+    return '[unreadable]';
+  }
+  return out;
+}
+
+export type ErrorDescription = { name?: string; message?: string; code?: string };
+
+/**
+ * A transport error reduced to name, message and code. The raw axios error carries the request config,
+ * headers included, so it must never be logged or handed on as it is.
+ */
+export function describeError(error: unknown): ErrorDescription | undefined {
+  if (error === null || error === undefined) return undefined;
+  if (typeof error !== 'object') return { message: redactString(String(error)) };
+  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+  const description: ErrorDescription = {};
+  if (typeof name === 'string') description.name = name;
+  if (typeof message === 'string') description.message = redactString(message);
+  if (typeof code === 'string' || typeof code === 'number') description.code = String(code);
+  return description;
+}
