@@ -5,7 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/android/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|expo-modules-core|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|redux|immer|reselect|@gorhom/.*|@amplitude/.*|nitro-core|react-native-.*|apisauce|i18next|react-i18next|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|expo-modules-core|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|redux|immer|reselect|@gorhom/.*|@amplitude/.*|nitro-core|react-native-.*|apisauce|i18next|react-i18next|date-fns|standard-navigation|@standard-navigation/.*))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
