@@ -14,7 +14,7 @@ const styleOf = (element: { props: { style?: unknown } }): TextStyle =>
 
 function highlightedPieces() {
   return screen
-    .UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+    .UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
     .filter((node) => styleOf(node).color === colors.palette.secondary400)
     .map((node) => node.props.children);
 }
