@@ -21,5 +21,6 @@ export type TxOptions = TOptions;
  */
 export function translate(key: TxKeyPath, options?: TxOptions): string {
   if (!i18n.isInitialized) return key;
-  return i18n.t(key, options) as string;
+  // A key missing from the table shows in full, as it would before start-up, rather than its last segment.
+  return i18n.t(key, { ...options, defaultValue: key }) as string;
 }

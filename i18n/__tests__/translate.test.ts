@@ -49,6 +49,10 @@ describe('after the translation service has started', () => {
     expect(result.current.t('common:cancel')).toBe('Cancel');
   });
 
+  it('shows a key missing from the table in full', () => {
+    expect(translate('navigation:nowhere' as TxKeyPath)).toBe('navigation:nowhere');
+  });
+
   it('rejects a misspelt key at compile time', () => {
     // @ts-expect-error "hom" is not a key of the navigation table
     expect(translate('navigation:tabs.hom')).not.toBe('Home');
