@@ -7,3 +7,72 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+
+// expo-crypto has no native side in Jest; Node's crypto gives real digests and identifiers.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const nodeCrypto = require('node:crypto');
+  const algorithms: Record<string, string> = { 'SHA-1': 'sha1', 'SHA-256': 'sha256', 'SHA-384': 'sha384', 'SHA-512': 'sha512', MD5: 'md5' };
+  return {
+    ...actual,
+    randomUUID: jest.fn(() => nodeCrypto.randomUUID()),
+    digestStringAsync: jest.fn(async (algorithm: string, data: string, options?: { encoding?: string }) =>
+      nodeCrypto
+        .createHash(algorithms[algorithm] ?? 'sha256')
+        .update(data, 'utf8')
+        .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
+    ),
+  };
+});
+
+// Our native adapters (Firebase and OneSignal fail at import in Jest). Each call is a jest.fn recorder.
+jest.mock('@/utils/firebase', () => {
+  const remoteValues = new Map<string, string>();
+  return {
+    firebaseAnalytics: {
+      logEvent: jest.fn(async () => {}),
+      logScreenView: jest.fn(async () => {}),
+      setUserId: jest.fn(async () => {}),
+    },
+    remoteConfig: {
+      setDefaults: jest.fn(async (defaults: Record<string, unknown>) => {
+        for (const [key, value] of Object.entries(defaults)) remoteValues.set(key, String(value));
+      }),
+      setMinimumFetchInterval: jest.fn(async () => {}),
+      fetchAndActivate: jest.fn(async () => true),
+      getString: jest.fn((key: string) => remoteValues.get(key) ?? null),
+    },
+  };
+});
+jest.mock('@/utils/amplitude', () => ({
+  amplitude: { init: jest.fn(), track: jest.fn(), identify: jest.fn() },
+}));
+jest.mock('@/utils/push', () => ({
+  ...jest.requireActual('@/utils/push/clickedNotificationUrl'),
+  push: {
+    initialize: jest.fn(),
+    // A test fires a click with: jest.mocked(push.addClickListener).mock.calls[0][0]({ resultUrl, launchUrl })
+    addClickListener: jest.fn(() => jest.fn()),
+    removeClickListener: jest.fn(),
+    requestPermission: jest.fn(async () => true),
+    getPushSubscriptionId: jest.fn(async () => null),
+    getOneSignalId: jest.fn(async () => null),
+    login: jest.fn(),
+    addTags: jest.fn(),
+  },
+}));
+// In memory for the test file; tests make a call fail with mockRejectedValueOnce.
+jest.mock('@/utils/secureStore', () => {
+  const entries = new Map<string, string>();
+  return {
+    secureStore: {
+      get: jest.fn(async (key: string) => entries.get(key) ?? null),
+      set: jest.fn(async (key: string, value: string) => {
+        entries.set(key, value);
+      }),
+      remove: jest.fn(async (key: string) => {
+        entries.delete(key);
+      }),
+    },
+  };
+});

@@ -1,0 +1,1 @@
+export { storage, load, save, loadString, saveString, remove, clear } from './storage';
