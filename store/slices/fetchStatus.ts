@@ -1,0 +1,1 @@
+export type FetchStatus = 'idle' | 'loading' | 'succeeded' | 'failed';

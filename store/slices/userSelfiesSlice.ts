@@ -1,0 +1,86 @@
+import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { userApi } from '@/services';
+import { UserSelfieSource } from '@/store/UserSelfieSource';
+
+import type { FetchStatus } from './fetchStatus';
+import { errorMessageOf, runFetch } from './runFetch';
+
+const DEFAULT_REJECT_MESSAGE = 'Failed to fetch user selfies';
+
+/** A selfie the user uploaded earlier; `photo_url` goes back as `file_url` to start a generation. */
+export type UserSelfieRecord = {
+  id: number | string;
+  photo_url: string;
+  source: UserSelfieSource | string;
+};
+
+export type UserSelfiesState = {
+  /** Newest first, as the server sends them. */
+  selfies: UserSelfieRecord[] | null;
+  status: FetchStatus;
+  errorMessage: string | null;
+};
+
+const initialState: UserSelfiesState = {
+  selfies: null,
+  status: 'idle',
+  errorMessage: null,
+};
+
+export const fetchUserSelfies = createAsyncThunk<UserSelfieRecord[], void, { rejectValue: string }>(
+  'userSelfies/fetchUserSelfies',
+  async (_, { rejectWithValue }) => {
+    const outcome = await runFetch<UserSelfieRecord[]>(() => userApi.getUserSelfies(), DEFAULT_REJECT_MESSAGE);
+    return outcome.ok ? outcome.data : rejectWithValue(outcome.message);
+  },
+);
+
+const userSelfiesSlice = createSlice({
+  name: 'userSelfies',
+  initialState,
+  reducers: {
+    clearUserSelfies: () => initialState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchUserSelfies.pending, (state) => {
+        state.status = 'loading';
+        state.errorMessage = null;
+      })
+      .addCase(fetchUserSelfies.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.selfies = action.payload;
+        state.errorMessage = null;
+      })
+      .addCase(fetchUserSelfies.rejected, (state, action) => {
+        state.status = 'failed';
+        state.errorMessage = errorMessageOf(action.payload, action.error, DEFAULT_REJECT_MESSAGE);
+      });
+  },
+});
+
+export const { clearUserSelfies } = userSelfiesSlice.actions;
+export const userSelfiesReducer = userSelfiesSlice.reducer;
+
+type WithUserSelfies = { userSelfies: UserSelfiesState };
+
+export const selectAllUserSelfies = (state: WithUserSelfies) => state.userSelfies.selfies;
+export const selectUserSelfiesIsLoading = (state: WithUserSelfies) => state.userSelfies.status === 'loading';
+export const selectUserSelfiesErrorMessage = (state: WithUserSelfies) => state.userSelfies.errorMessage;
+
+const asList = (selfies: UserSelfieRecord[] | null): UserSelfieRecord[] => (Array.isArray(selfies) ? selfies : []);
+
+/** The newest selfie of one source; the list is newest first, so the first match. */
+export const selectNewestBySource = (selfies: UserSelfieRecord[] | null, source: UserSelfieSource) =>
+  asList(selfies).find((selfie) => selfie?.source === source) ?? null;
+
+export const selectNewestFromSortedList = (selfies: UserSelfieRecord[] | null) => asList(selfies)[0] ?? null;
+
+export const selectNewestOriginalUserSelfie = createSelector([selectAllUserSelfies], (selfies) =>
+  selectNewestBySource(selfies, UserSelfieSource.Original),
+);
+export const selectNewestEnhancedUserSelfie = createSelector([selectAllUserSelfies], (selfies) =>
+  selectNewestBySource(selfies, UserSelfieSource.Enhanced),
+);
+export const selectNewestUserSelfie = createSelector([selectAllUserSelfies], selectNewestFromSortedList);
