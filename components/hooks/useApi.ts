@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+
+import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
+import { showToast } from '@/components/UseToast';
+import { translate, type TxKeyPath } from '@/i18n';
+import { hasData, isProblemKind, type ApiProblem, type ApiResult } from '@/services/apiProblem';
+import { describeError, redactForLog } from '@/services/logRedaction';
+import { logger } from '@/utils/logger';
+
+export type ApiCallResult<T> = { success: true; data: T } | { success: false; error: ApiResult; message: string };
+
+type ApiFn<T, A extends any[]> = (...args: A) => Promise<ApiResult<T>>;
+
+/** The toast waits out a closing modal, so it lands on the root host and not on the vanishing one. */
+export const ERROR_TOAST_DELAY = CLOSE_MODAL_TIMEOUT + 100;
+
+const SERVER_MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
+
+/** The server's own words first, then the text of the problem kind, then the general fallback. */
+export function getUserFriendlyErrorMessage(result: ApiResult): string {
+  const body = result.data;
+  if (body && typeof body === 'object') {
+    for (const field of SERVER_MESSAGE_FIELDS) {
+      const value = (body as Record<string, unknown>)[field];
+      if (typeof value === 'string' && value.trim() !== '') return value;
+    }
+  }
+  if (isProblemKind(result.kind)) return translate(`apiErrors:${result.kind}` as TxKeyPath);
+  return translate('apiErrors:default');
+}
+
+export function showErrorToast(show: boolean, message: string) {
+  if (!show) return;
+  // Not cancelled on unmount: the user should still learn that the call failed.
+  setTimeout(() => {
+    showToast({ type: 'error', text1: translate('common:errorTitle'), text2: message });
+  }, ERROR_TOAST_DELAY);
+}
+
+function problemFromThrow(thrown: unknown): ApiProblem {
+  const body = (thrown as { response?: { data?: unknown } } | null)?.response?.data;
+  if (body !== undefined && body !== null && body !== '') return { kind: 'unknown', temporary: true, data: body };
+  const message = (thrown as { message?: unknown } | null)?.message;
+  return {
+    kind: 'unknown',
+    temporary: true,
+    data: { message: typeof message === 'string' && message ? message : 'Unknown error' },
+  };
+}
+
+/**
+ * Wraps one endpoint operation for a component: last data, loading flag, last error, and `execute`,
+ * which never rejects and turns every failure into one user-facing message (and an error toast).
+ */
+export function useApi<T = any, A extends any[] = any[]>(apiFn: ApiFn<T, A>, showToastOnError = true) {
+  const [data, setData] = useState<T | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [error, setError] = useState<ApiResult | null>(null);
+
+  const execute = useCallback(
+    async (...args: A): Promise<ApiCallResult<T>> => {
+      setIsLoading(true);
+      setError(null);
+      try {
+        const result = await apiFn(...args);
+        if (result.kind === 'ok' && hasData(result.data)) {
+          setData(result.data as T);
+          return { success: true, data: result.data as T };
+        }
+        setError(result);
+        logger.debug('API error handled by useApi:', redactForLog(result));
+        // A failure that carries a body keeps what the screen showed before.
+        if (!hasData(result.data)) setData(null);
+        const message = getUserFriendlyErrorMessage(result);
+        showErrorToast(showToastOnError, message);
+        return { success: false, error: result, message };
+      } catch (thrown) {
+        const problem = problemFromThrow(thrown);
+        logger.error('Unexpected error in useApi:', describeError(thrown));
+        setError(problem);
+        setData(null);
+        const message = getUserFriendlyErrorMessage(problem);
+        showErrorToast(showToastOnError, message);
+        return { success: false, error: problem, message };
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [apiFn, showToastOnError],
+  );
+
+  return { data, isLoading, error, execute, setData };
+}
+
+export default useApi;
