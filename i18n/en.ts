@@ -123,7 +123,7 @@ const en = {
       logOut: 'Log Out',
     },
     version: 'Version',
-    copyright: '© 2025 Tovrin. All rights reserved.',
+    copyright: '© 2026 Tovrin. All rights reserved.',
     shareUsTitle: 'Check out this amazing {{appName}} app!',
     sharingIsNotSupported: 'Sharing is not available on this device',
     deleteAllData: {
