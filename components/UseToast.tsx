@@ -32,7 +32,6 @@ const $text1: TextStyle = { fontSize: 16, lineHeight: 24, fontFamily: typography
 const $text2: TextStyle = { fontSize: 14, lineHeight: 21, fontFamily: typography.primary.normal };
 const $content: ViewStyle = { zIndex: 9999, elevation: 9999 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Params = ToastConfigParams<any>;
 
 const toastConfig: ToastConfig = {
