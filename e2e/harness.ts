@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { staticHandler } from './server/static';
+import { createStandIn, type StandIn, type StandInOptions } from './server/standIn';
 import { findChromium } from './env.mjs';
 
 export const outputDir = join(__dirname, 'output');
@@ -17,15 +17,26 @@ export type AppUnderTest = {
   consoleErrors: string[];
   screenshot: (name: string) => Promise<void>;
   close: () => Promise<void>;
+  /** The stand-in backend behind the app: request log, faults, state, generations. */
+  server: StandIn;
 };
 
 const listen = (server: Server) =>
   new Promise<number>((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
 
-/** One server (the web export) and one browser per call; each test file gets its own. */
-export async function startApp(options: { distDir?: string; fakeCamera?: boolean } = {}): Promise<AppUnderTest> {
-  const serveApp = staticHandler(options.distDir ?? join(__dirname, '..', 'dist-e2e'));
-  const server = createServer((req, res) => serveApp(req, res));
+/**
+ * One server and one browser per call; each test file gets its own. The server serves the web export and, on the
+ * same origin, the stand-in backend ("/api/"), styler ("/styler/"), website ("/website/") and functions ("/supabase/").
+ */
+export async function startApp(
+  options: { distDir?: string; fakeCamera?: boolean; standIn?: Omit<StandInOptions, 'staticDir' | 'backendPrefix'> } = {},
+): Promise<AppUnderTest> {
+  const standIn = createStandIn({
+    ...options.standIn,
+    backendPrefix: '/api/',
+    staticDir: options.distDir ?? join(__dirname, '..', 'dist-e2e'),
+  });
+  const server = createServer(standIn.handle);
   const port = await listen(server);
   const baseUrl = `http://127.0.0.1:${port}`;
 
@@ -52,8 +63,11 @@ export async function startApp(options: { distDir?: string; fakeCamera?: boolean
       mkdirSync(outputDir, { recursive: true });
       await page.screenshot({ path: join(outputDir, `${name}.png`) });
     },
+    server: standIn,
     close: async () => {
       await browser.close();
+      await standIn.close();
+      server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));
     },
   };
