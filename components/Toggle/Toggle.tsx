@@ -1,0 +1,194 @@
+import { useMemo, type ComponentType } from 'react';
+import {
+  TouchableOpacity,
+  View,
+  type AccessibilityRole,
+  type GestureResponderEvent,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text, type TextProps } from '@/components/Text';
+import type { TxKeyPath, TxOptions } from '@/i18n';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+
+export type ToggleStatus = 'error' | 'disabled';
+
+/** What the base hands to the drawn input. */
+export interface ToggleInputProps {
+  on: boolean;
+  disabled: boolean;
+  status: ToggleStatus | undefined;
+  outerStyle: ViewStyle;
+  innerStyle: ViewStyle;
+  detailStyle: ViewStyle & ImageStyle;
+}
+
+export interface BaseToggleProps extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'disabled'> {
+  /** On or off; the toggle never changes it itself. */
+  value?: boolean;
+  /** Called with the negated `value` when the user presses the toggle. */
+  onValueChange?: (value: boolean) => void;
+  /** Called with the press event, after `onValueChange`. */
+  onPress?: (event: GestureResponderEvent) => void;
+  /** False disables the toggle. */
+  editable?: boolean;
+  disabled?: boolean;
+  status?: ToggleStatus;
+  /** "right" (default) or "left"; any other value shows no label. */
+  labelPosition?: 'left' | 'right' | (string & {});
+  label?: string;
+  labelTx?: TxKeyPath;
+  labelTxOptions?: TxOptions;
+  labelStyle?: StyleProp<TextStyle>;
+  LabelTextProps?: TextProps;
+  helper?: string;
+  helperTx?: TxKeyPath;
+  helperTxOptions?: TxOptions;
+  HelperTextProps?: TextProps;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputWrapperStyle?: StyleProp<ViewStyle>;
+  inputOuterStyle?: ViewStyle;
+  inputInnerStyle?: ViewStyle;
+  inputDetailStyle?: ViewStyle & ImageStyle;
+}
+
+export interface ToggleProps extends BaseToggleProps {
+  ToggleInput: ComponentType<ToggleInputProps>;
+  accessibilityRole?: AccessibilityRole;
+}
+
+const EMPTY_STYLE = {};
+
+/** Everything of an on/off input but its drawing: container, label, helper, states and accessibility. */
+export function Toggle(props: ToggleProps) {
+  const {
+    editable = true,
+    status,
+    value,
+    onPress,
+    onValueChange,
+    labelPosition = 'right',
+    helper,
+    helperTx,
+    helperTxOptions,
+    HelperTextProps,
+    containerStyle,
+    inputWrapperStyle,
+    ToggleInput,
+    accessibilityRole,
+    inputOuterStyle,
+    inputInnerStyle,
+    inputDetailStyle,
+    label,
+    labelTx,
+    labelTxOptions,
+    labelStyle,
+    LabelTextProps,
+    disabled: disabledProp,
+    ...WrapperProps
+  } = props;
+  const { themed, theme } = useAppTheme();
+
+  const disabled = editable === false || status === 'disabled' || disabledProp === true;
+
+  // Re-chosen only when the disabled state flips, so a caller's re-render does not remount the input.
+  // A plain view takes no presses at all while disabled.
+  const Wrapper = useMemo(
+    () => (disabled ? View : TouchableOpacity) as ComponentType<TouchableOpacityProps>,
+    [disabled],
+  );
+
+  function handlePress(event: GestureResponderEvent) {
+    if (disabled) return;
+    onValueChange?.(!value);
+    onPress?.(event);
+  }
+
+  const hasLabel = !!(label || labelTx || LabelTextProps?.children);
+  const renderLabel = (position: 'left' | 'right') =>
+    hasLabel && labelPosition === position ? (
+      <Text
+        preset="formLabel"
+        text={label}
+        tx={labelTx}
+        txOptions={labelTxOptions}
+        {...LabelTextProps}
+        style={themed([
+          $label,
+          status === 'error' && { color: theme.colors.error },
+          position === 'right' ? $labelAfterInput : $labelBeforeInput,
+          labelStyle,
+          LabelTextProps?.style,
+        ])}
+      />
+    ) : null;
+
+  return (
+    <Wrapper
+      activeOpacity={1}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ checked: !!value, disabled }}
+      {...WrapperProps}
+      style={containerStyle}
+      onPress={disabled ? undefined : handlePress}
+    >
+      <View style={[$inputWrapper, inputWrapperStyle]}>
+        {renderLabel('left')}
+        <ToggleInput
+          on={!!value}
+          disabled={disabled}
+          status={status}
+          outerStyle={inputOuterStyle ?? EMPTY_STYLE}
+          innerStyle={inputInnerStyle ?? EMPTY_STYLE}
+          detailStyle={inputDetailStyle ?? EMPTY_STYLE}
+        />
+        {renderLabel('right')}
+      </View>
+
+      {!!(helper || helperTx) && (
+        <Text
+          preset="formHelper"
+          text={helper}
+          tx={helperTx}
+          txOptions={helperTxOptions}
+          {...HelperTextProps}
+          style={themed([
+            $helper,
+            status === 'error' && { color: theme.colors.error },
+            HelperTextProps?.style,
+          ])}
+        />
+      )}
+    </Wrapper>
+  );
+}
+
+/** The outer box shared by the three inputs. */
+export const $inputOuterBase: ViewStyle = {
+  height: 24,
+  width: 24,
+  borderWidth: 2,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  overflow: 'hidden',
+  flexGrow: 0,
+  flexShrink: 0,
+};
+
+const $inputWrapper: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+};
+
+const $label: TextStyle = { flex: 1 };
+
+const $labelAfterInput: ThemedStyle<TextStyle> = ({ spacing }) => ({ marginStart: spacing.md });
+
+const $labelBeforeInput: ThemedStyle<TextStyle> = ({ spacing }) => ({ marginEnd: spacing.md });
+
+const $helper: ThemedStyle<TextStyle> = ({ spacing }) => ({ marginTop: spacing.xs });
