@@ -9,7 +9,7 @@ const settle = (call: { promise?: Promise<unknown> } | undefined) => {
   call?.promise?.catch(() => {});
 };
 
-export const amplitude = {
+export const amplitude: Amplitude = {
   init: (apiKey) => settle(init(apiKey, undefined, { disableCookies: true })),
   track: (name, params) => settle(track(name, params)),
   identify: (properties) => {

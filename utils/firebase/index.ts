@@ -24,7 +24,7 @@ function createAnalytics(): FirebaseAnalytics | null {
 /** Obtained once; null when the native service is not there, which turns every analytics call into a no-op. */
 export const firebaseAnalytics: FirebaseAnalytics | null = createAnalytics();
 
-export const remoteConfig = {
+export const remoteConfig: RemoteConfig = {
   setDefaults: async (defaults) => {
     getRemoteConfig().defaultConfig = defaults;
   },

@@ -11,7 +11,7 @@ export const firebaseAnalytics: FirebaseAnalytics | null = {
   setUserId: async () => {},
 };
 
-export const remoteConfig = {
+export const remoteConfig: RemoteConfig = {
   setDefaults: async () => {},
   setMinimumFetchInterval: async () => {},
   fetchAndActivate: async () => false,

@@ -14,7 +14,7 @@ function removeClickListener(listener: PushClickListener): void {
   OneSignal.Notifications.removeEventListener('click', handler);
 }
 
-export const push = {
+export const push: Push = {
   initialize: (appId) => OneSignal.initialize(appId),
   addClickListener: (listener) => {
     removeClickListener(listener);

@@ -5,7 +5,7 @@ export type { Push, PushClickEvent, PushClickListener } from './types';
 export { clickedNotificationUrl } from './clickedNotificationUrl';
 
 // The browser build has no push service: nothing to initialise, no identifiers, no clicks.
-export const push = {
+export const push: Push = {
   initialize: () => {},
   addClickListener: () => () => {},
   removeClickListener: () => {},

@@ -13,7 +13,7 @@ function session(): Storage | null {
   }
 }
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   get: async (key: string) => {
     const store = session();
     return store ? store.getItem(key) : (memory.get(key) ?? null);
