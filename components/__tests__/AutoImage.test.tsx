@@ -45,7 +45,7 @@ describe('useAutoImage', () => {
   });
 
   it('ignores a size that arrives for an address it no longer shows', () => {
-    const { result, rerender } = renderHook(({ uri }) => useAutoImage(uri, undefined, [200]), {
+    const { result, rerender } = renderHook(({ uri }: { uri: string }) => useAutoImage(uri, undefined, [200]), {
       initialProps: { uri: 'https://img.test/old.png' },
     });
     rerender({ uri: 'https://img.test/new.png' });
