@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import {
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { Text } from '@/components/Text';
+import type { TxKeyPath } from '@/i18n';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+
+export interface TabSwitcherProps<K extends TxKeyPath = TxKeyPath> {
+  /** Translation key of the first tab, also its identity. */
+  tab1: K;
+  tab2: K;
+  /** Called with the key of the pressed tab on every press. */
+  onTabChange?: (tab: K) => void;
+}
+
+/** Slider width for a switcher that spans the window less 16 on each side, with padding 6. */
+export function tabSliderWidth(windowWidth: number): number {
+  return (windowWidth - 40) / 2 - 2;
+}
+
+/** A two-tab segmented control with a sliding highlight; keeps its own active tab. */
+export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange }: TabSwitcherProps<K>) {
+  const { themed } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState<K>(tab1);
+  const position = useSharedValue(0);
+  const sliderWidth = tabSliderWidth(width);
+
+  function press(tab: K) {
+    setActive(tab);
+    position.value = withSpring(tab === tab1 ? 0 : 1, SLIDER_SPRING);
+    onTabChange?.(tab);
+  }
+
+  const $sliderMotion = useAnimatedStyle(() => ({ transform: [{ translateX: position.value * sliderWidth }] }));
+
+  return (
+    <View style={themed($container)}>
+      <Animated.View
+        testID="tab-slider"
+        style={[themed($slider), { width: sliderWidth }, $sliderMotion]}
+      />
+      {[tab1, tab2].map((tab) => {
+        const isActive = tab === active;
+        return (
+          <TouchableOpacity
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isActive }}
+            activeOpacity={0.7}
+            onPress={() => press(tab)}
+            style={$tab}
+          >
+            <Text tx={tab} style={themed([$title, isActive && $activeTitle])} />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+// Friction 8 and tension 50 in the classic spring model, as stiffness and damping.
+const SLIDER_SPRING = { stiffness: (50 - 30) * 3.62 + 194, damping: (8 - 8) * 3 + 25, mass: 1 };
+
+const $container: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  flexDirection: 'row',
+  height: 48,
+  borderRadius: 24,
+  backgroundColor: colors.palette.neutral200,
+  padding: 6,
+  marginTop: spacing.md,
+  marginBottom: spacing.sm,
+});
+
+const $slider: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  position: 'absolute',
+  top: 6,
+  left: 6,
+  bottom: 6,
+  borderRadius: 20,
+  backgroundColor: colors.background,
+  shadowColor: colors.palette.neutral900,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.2,
+  shadowRadius: 4,
+  elevation: 4,
+});
+
+const $tab: ViewStyle = { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center', zIndex: 1 };
+
+const $title: ThemedStyle<TextStyle> = ({ colors, typography }) => ({
+  fontFamily: typography.primary.normal,
+  fontSize: 16,
+  color: colors.palette.neutral800,
+});
+
+const $activeTitle: ThemedStyle<TextStyle> = ({ colors, typography }) => ({
+  fontFamily: typography.primary.bold,
+  color: colors.palette.primary400,
+});
