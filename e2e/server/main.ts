@@ -28,7 +28,7 @@ const standIn = createStandIn({
 standIn.listen(port, host).then(({ url }) => {
   const p = standIn.prefixes;
   console.log(`Stand-in backend listening on ${url}`);
-  if (staticDir) console.log(`  app (web export ${staticDir}): ${url}/`);
+  if (staticDir) console.log(`Open the app: ${url}/`);
   console.log(`  backend:   ${url}${p.backend}`);
   console.log(`  styler:    ${url}${p.styler}`);
   console.log(`  website:   ${url}${p.website}`);

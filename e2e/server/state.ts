@@ -125,7 +125,9 @@ export const createEngine = (s: State) => {
     if (conn.sent < after) return;
     conn.faultFired = true;
     if (f.kind === 'stream-drop') {
-      dropConn(generationId, conn);
+      // let the events already written reach the client, then cut
+      detach(generationId, conn);
+      setTimeout(() => dropConn(generationId, conn), 50);
     } else if (f.kind === 'stream-unknown-type') {
       sendData(conn, JSON.stringify({ type: f.eventType ?? 'progress_tick', generation_id: generationId }));
     } else if (f.kind === 'stream-bad-json') {
