@@ -1,0 +1,32 @@
+// The one import from which screens take the kit and the shared feature components.
+// Kit modules never import from here (they import each other directly), so this file
+// stays free of import cycles.
+export { Text, type TextProps } from '@/components/Text';
+export { Icon, iconRegistry, type IconProps, type IconTypes } from '@/components/Icon';
+export { Modal, type ModalProps } from '@/components/Modal';
+export {
+  CLOSE_MODAL_TIMEOUT,
+  ModalContext,
+  ModalProvider,
+  useModal,
+  type ModalContent,
+  type ModalContextValue,
+  type ModalOptions,
+} from '@/components/ModalProvider';
+export { useModalService, type ModalService } from '@/components/useModalService';
+export { DEFAULT_BOTTOM_OFFSET, Screen, type ScreenPreset, type ScreenProps } from '@/components/Screen';
+export { Header, type HeaderProps } from '@/components/Header';
+export { Button, type ButtonAccessoryProps, type ButtonPresets, type ButtonProps } from '@/components/Button';
+export { Card, type CardPresets, type CardProps } from '@/components/Card';
+export { AutoImage, useAutoImage, type AutoImageProps } from '@/components/AutoImage';
+export { Loader, type LoaderProps } from '@/components/Loader';
+export { ListItem, type ListItemProps } from '@/components/ListItem';
+export { ListView, type ListViewProps } from '@/components/ListView';
+export { TextField, type TextFieldProps } from '@/components/TextField';
+export { EmailField, type EmailFieldProps } from '@/components/EmailField';
+export { Checkbox, Radio, Switch, type CheckboxProps, type RadioProps, type SwitchProps } from '@/components/Toggle';
+export { ConfirmationCodeInput, type ConfirmationCodeInputProps } from '@/components/ConfirmationCodeInput';
+export { StarRating, type StarRatingProps } from '@/components/StarRating';
+export { TagSelector, type TagSelectorProps } from '@/components/TagSelector';
+export { TabSwitcher, type TabSwitcherProps } from '@/components/TabSwitcher';
+export { HighlightedText, type HighlightedTextProps } from '@/components/HighlightedText';
