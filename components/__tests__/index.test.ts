@@ -1,0 +1,33 @@
+import * as kit from '@/components';
+
+describe('components index', () => {
+  // An import cycle through the index shows up as names that are still undefined here.
+  it.each([
+    'Text',
+    'Icon',
+    'iconRegistry',
+    'Modal',
+    'ModalProvider',
+    'ModalContext',
+    'useModal',
+    'CLOSE_MODAL_TIMEOUT',
+    'useModalService',
+    'Screen',
+    'DEFAULT_BOTTOM_OFFSET',
+    'Header',
+    'Button',
+    'Card',
+    'AutoImage',
+    'useAutoImage',
+    'Loader',
+    'ListItem',
+    'ListView',
+  ])('offers %s', (name) => {
+    expect((kit as Record<string, unknown>)[name]).toBeDefined();
+  });
+
+  it('gives the modal timing callers wait for', () => {
+    expect(kit.CLOSE_MODAL_TIMEOUT).toBe(400);
+    expect(kit.DEFAULT_BOTTOM_OFFSET).toBe(50);
+  });
+});
