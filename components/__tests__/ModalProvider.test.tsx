@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal as NativeModal, Text } from 'react-native';
+import { Modal as NativeModal, StyleSheet, Text } from 'react-native';
 
 import { Modal, type ModalProps } from '@/components/Modal';
 import {
@@ -10,6 +10,7 @@ import {
   type ModalOptions,
 } from '@/components/ModalProvider';
 import { showToast, UseToast } from '@/components/UseToast';
+import { colors } from '@/theme';
 
 function setup() {
   const slot: { current: ModalContextValue } = { current: undefined as unknown as ModalContextValue };
@@ -206,6 +207,29 @@ describe('Modal box', () => {
     const { show } = setup();
     show('Boxed', undefined, { hideBackdrop: true });
     expect(screen.queryByTestId('modal-backdrop')).not.toBeOnTheScreen();
+  });
+
+  it('draws a centred, shadowed box over a dimmed backdrop, caller styles last', () => {
+    render(
+      <Modal visible style={{ padding: 4 }} backdropOpacity={0.6}>
+        <Text testID="inside">Boxed</Text>
+      </Modal>,
+    );
+    let box = screen.getByTestId('inside').parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({
+      backgroundColor: colors.palette.neutral100,
+      borderRadius: 12,
+      padding: 4,
+      margin: 16,
+      width: '90%',
+      alignSelf: 'center',
+      elevation: 5,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('modal-backdrop').props.style)).toMatchObject({
+      backgroundColor: colors.palette.neutral900,
+      opacity: 0.6,
+    });
   });
 
   it('draws nothing when not visible', () => {
