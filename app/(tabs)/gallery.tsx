@@ -1,0 +1,5 @@
+import { GalleryScreen } from '@/components/gallery/GalleryScreen';
+
+export default function GalleryRoute() {
+  return <GalleryScreen />;
+}

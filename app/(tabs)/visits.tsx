@@ -1,0 +1,5 @@
+import { VisitsScreen } from '@/components/visits/VisitsScreen';
+
+export default function VisitsRoute() {
+  return <VisitsScreen />;
+}

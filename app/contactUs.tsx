@@ -1,0 +1,5 @@
+import { ContactUsScreen } from '@/components/support/ContactUsScreen';
+
+export default function ContactUsRoute() {
+  return <ContactUsScreen />;
+}

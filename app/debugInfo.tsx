@@ -1,0 +1,5 @@
+import { DebugInfoScreen } from '@/components/settings/DebugInfoScreen';
+
+export default function DebugInfoRoute() {
+  return <DebugInfoScreen />;
+}

@@ -1,0 +1,5 @@
+import { DeleteAccountFeedbackScreen } from '@/components/settings/DeleteAccountFeedbackScreen';
+
+export default function DeleteAccountFeedbackRoute() {
+  return <DeleteAccountFeedbackScreen />;
+}

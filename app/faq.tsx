@@ -1,0 +1,5 @@
+import { FAQScreen } from '@/components/support/FAQScreen';
+
+export default function FAQRoute() {
+  return <FAQScreen />;
+}

@@ -1,0 +1,5 @@
+import { FeedbackScreen } from '@/components/support/FeedbackScreen';
+
+export default function FeedbackRoute() {
+  return <FeedbackScreen />;
+}

@@ -1,0 +1,5 @@
+import { MyProfileScreen } from '@/components/account/MyProfileScreen';
+
+export default function MyProfileRoute() {
+  return <MyProfileScreen />;
+}

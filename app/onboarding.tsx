@@ -1,0 +1,5 @@
+import { OnboardingScreen } from '@/components/onboarding/OnboardingScreen';
+
+export default function OnboardingRoute() {
+  return <OnboardingScreen />;
+}

@@ -1,0 +1,5 @@
+import { ProfileUploadPhotoScreen } from '@/components/profileSelfie/ProfileUploadPhotoScreen';
+
+export default function ProfileUploadPhotoRoute() {
+  return <ProfileUploadPhotoScreen />;
+}

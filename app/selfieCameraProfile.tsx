@@ -1,0 +1,5 @@
+import { SelfieCameraProfileScreen } from '@/components/profileSelfie/SelfieCameraProfileScreen';
+
+export default function SelfieCameraProfileRoute() {
+  return <SelfieCameraProfileScreen />;
+}

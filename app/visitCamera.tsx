@@ -1,0 +1,5 @@
+import { VisitCameraScreen } from '@/components/visits/VisitCameraScreen';
+
+export default function VisitCameraRoute() {
+  return <VisitCameraScreen />;
+}

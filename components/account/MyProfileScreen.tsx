@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function MyProfileScreen() {
+  return <ComingSoonScreen testID="my-profile-screen" />;
+}

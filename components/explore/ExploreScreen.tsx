@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function ExploreScreen() {
+  return <ComingSoonScreen testID="explore-screen" />;
+}

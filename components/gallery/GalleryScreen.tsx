@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function GalleryScreen() {
+  return <ComingSoonScreen testID="gallery-screen" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function HomeScreen() {
+  return <ComingSoonScreen testID="home-screen" />;
+}

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomTabButton } from '@/components/navigation/CustomTabButton';
+import { initI18n } from '@/i18n';
+import { firebaseAnalytics } from '@/utils/firebase';
+
+const loggedEvents = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
+
+function setup(props: Partial<Parameters<typeof CustomTabButton>[0]> = {}) {
+  const onPress = jest.fn();
+  const onPressIn = jest.fn();
+  const utils = render(
+    <CustomTabButton
+      icon="gallery"
+      title="navigation:tabs.gallery"
+      href="/gallery"
+      onPress={onPress}
+      onPressIn={onPressIn}
+      testID="button"
+      {...props}
+    />,
+  );
+  return { ...utils, onPress, onPressIn, button: () => screen.getByTestId('button') };
+}
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+beforeEach(() => {
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+});
+
+describe('CustomTabButton', () => {
+  it.each([
+    ['/', 'V1_BTN_Menu_Home'],
+    ['/gallery', 'V1_BTN_Menu_Gallery'],
+    ['/explore', 'V1_BTN_Menu_Explore'],
+    ['/visits', 'V1_BTN_Menu_Visits'],
+    ['/gallery?from=push', 'V1_BTN_Menu_Gallery'],
+    ['/?tab=1', 'V1_BTN_Menu_Home'],
+  ])('a press on %s logs %s and then switches tabs', (href, event) => {
+    const { onPress, button } = setup({ href });
+    fireEvent.press(button());
+    expect(loggedEvents()).toEqual([event]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['/settings', '/galleryPhotoPreview', 'gallery', undefined])(
+    'a button whose href is %s logs nothing and still calls its press handler',
+    (href) => {
+      const { onPress, button } = setup({ href });
+      fireEvent.press(button());
+      expect(loggedEvents()).toEqual([]);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('logs again on every press of the focused tab', () => {
+    const { onPress, button } = setup({ isFocused: true });
+    fireEvent.press(button());
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(loggedEvents()).toEqual(['V1_BTN_Menu_Gallery', 'V1_BTN_Menu_Gallery', 'V1_BTN_Menu_Gallery']);
+    expect(onPress).toHaveBeenCalledTimes(3);
+  });
+
+  it('uses its own press-in handler for the spring in place of a given one', () => {
+    const { onPressIn, button } = setup();
+    fireEvent(button(), 'pressIn');
+    fireEvent(button(), 'pressOut');
+    expect(onPressIn).not.toHaveBeenCalled();
+  });
+
+  it('shows the translated title, bold in the primary colour while focused', () => {
+    setup({ isFocused: true });
+    expect(screen.getByText('Gallery')).toHaveStyle({ color: '#B79625', fontSize: 10 });
+    expect(screen.getByTestId('button')).toBeSelected();
+  });
+
+  it('shows the title in the dark neutral colour while not focused', () => {
+    setup({ isFocused: false });
+    expect(screen.getByText('Gallery')).toHaveStyle({ color: '#22190C' });
+    expect(screen.getByTestId('button')).not.toBeSelected();
+  });
+
+  it('keeps the given margins and its own size', () => {
+    setup({ extraStyle: { marginLeft: -8, marginRight: -4 } });
+    expect(screen.getByTestId('button')).toHaveStyle({ width: 90, height: 54, borderRadius: 100, marginLeft: -8, marginRight: -4 });
+  });
+
+  it('draws the red dot over the icon, ignoring touches, only while asked to', () => {
+    const { rerender } = setup({ showRedDot: true });
+    const dot = screen.getByTestId('tab-red-dot');
+    expect(dot).toHaveStyle({ position: 'absolute', top: 6, right: 24, width: 8, height: 8, backgroundColor: '#F04242' });
+    expect(dot.props.pointerEvents).toBe('none');
+
+    rerender(<CustomTabButton icon="gallery" title="navigation:tabs.gallery" href="/gallery" testID="button" />);
+    expect(screen.queryByTestId('tab-red-dot')).toBeNull();
+
+    rerender(<CustomTabButton icon="gallery" title="navigation:tabs.gallery" href="/gallery" testID="button" showRedDot />);
+    expect(screen.getByTestId('tab-red-dot')).toBeOnTheScreen();
+  });
+});

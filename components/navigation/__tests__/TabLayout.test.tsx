@@ -1,0 +1,251 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { tabBarOffset } from '@/components/useTabBarOffset';
+import { initI18n } from '@/i18n';
+
+import {
+  AppStateProvider,
+  PERSISTED_STATE_KEY,
+  useAppStateProvider,
+  type AppStateContextValue,
+  type PersistedAppState,
+} from '@/utils/appState';
+import { firebaseAnalytics } from '@/utils/firebase';
+import { storage, save } from '@/utils/storage';
+
+const TAB_PATHS = ['/', '/gallery', '/explore', '/visits'] as const;
+
+/** Every stack route and the test id its screen shows. */
+const STACK_ROUTES: readonly [path: string, testID: string][] = [
+  ['/contactUs', 'contact-us-screen'],
+  ['/debugInfo', 'debug-info-screen'],
+  ['/deleteAccountFeedback', 'delete-account-feedback-screen'],
+  ['/exploreView', 'explore-view-screen'],
+  ['/faq', 'faq-screen'],
+  ['/feedback', 'feedback-screen'],
+  ['/galleryPhotoPreview', 'gallery-photo-preview-screen'],
+  ['/myProfile', 'my-profile-screen'],
+  ['/oldOnboarding', 'old-onboarding-screen'],
+  ['/onboarding', 'onboarding-screen'],
+  ['/profileUploadPhoto', 'profile-upload-photo-screen'],
+  ['/selfieCamera', 'selfie-camera-screen'],
+  ['/selfieCameraProfile', 'selfie-camera-profile-screen'],
+  ['/settings', 'settings-screen'],
+  ['/signIn', 'sign-in-screen'],
+  ['/signInConfirmation', 'sign-in-confirmation-screen'],
+  ['/uploadPhoto', 'upload-photo-screen'],
+  ['/uploadedPhotos', 'uploaded-photos-screen'],
+  ['/visitCamera', 'visit-camera-screen'],
+  ['/visitForm', 'visit-form-screen'],
+  ['/visitView', 'visit-view-screen'],
+];
+
+interface RenderAppOptions {
+  /** Laid over the defaults and stored before the app starts, as a returning user's record. */
+  stored?: Partial<PersistedAppState>;
+  bottomInset?: number;
+  initialUrl?: string;
+}
+
+/**
+ * The real route files under a stand-in root layout: the real app-state provider reading the
+ * stored record, safe-area insets of our choosing, and a headerless stack.
+ */
+function renderApp({ stored, bottomInset = 0, initialUrl = '/' }: RenderAppOptions = {}) {
+  storage.clearAll();
+  if (stored) save(PERSISTED_STATE_KEY, stored);
+
+  let update: AppStateContextValue['updatePersistedState'] | null = null;
+  const keepUpdate = (fn: AppStateContextValue['updatePersistedState']) => {
+    update = fn;
+  };
+
+  function TestRoot() {
+    const provider = useAppStateProvider();
+    useEffect(() => keepUpdate(provider.updatePersistedState), [provider.updatePersistedState]);
+    if (!provider.isLoaded) return null;
+    return (
+      <Providers bottomInset={bottomInset} value={provider.contextValue}>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
+        </Stack>
+      </Providers>
+    );
+  }
+
+  const rendered = renderRouter({ appDir: 'app', overrides: { _layout: TestRoot } }, { initialUrl });
+  return {
+    ...rendered,
+    updatePersistedState: (changes: Partial<PersistedAppState>) => update!(changes),
+  };
+}
+
+function Providers({ bottomInset, value, children }: { bottomInset: number; value: AppStateContextValue; children: ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}
+    >
+      <AppStateProvider value={value}>{children}</AppStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const logEvent = () => jest.mocked(firebaseAnalytics!.logEvent);
+const loggedEvents = () => logEvent().mock.calls.map(([name]) => name);
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+beforeEach(() => {
+  logEvent().mockClear();
+});
+
+describe('routes', () => {
+  it.each(TAB_PATHS)('sends a first run from %s to the questionnaire', async (path) => {
+    const app = renderApp({ initialUrl: path });
+    expect(await screen.findByTestId('onboarding-screen')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/onboarding');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  it('keeps sending to the questionnaire when a tab is opened before it is done', async () => {
+    const app = renderApp({ initialUrl: '/onboarding' });
+    await screen.findByTestId('onboarding-screen');
+    act(() => router.navigate('/gallery'));
+    expect(await screen.findByTestId('onboarding-screen')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/onboarding');
+    expect(screen.queryByTestId('gallery-screen')).toBeNull();
+  });
+
+  it('shows the tabs, home first, once the questionnaire sets its flag', async () => {
+    const app = renderApp({ initialUrl: '/onboarding' });
+    await screen.findByTestId('onboarding-screen');
+    act(() => app.updatePersistedState({ onboardingCompleted: true, onboardingCompletedV3: true }));
+    act(() => router.replace('/'));
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/', 'home'],
+    ['/gallery', 'gallery'],
+    ['/explore', 'explore'],
+    ['/visits', 'visits'],
+  ])('opens %s on the %s tab once the questionnaire is done', async (path, tab) => {
+    const app = renderApp({ stored: { onboardingCompleted: true }, initialUrl: path });
+    expect(await screen.findByTestId(`${tab}-screen`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId(`${tab}-screen`)).getByText('Coming soon')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe(path);
+    expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
+  });
+
+  it.each(STACK_ROUTES)('opens %s over the home tab', async (path, testID) => {
+    const app = renderApp({ stored: { onboardingCompleted: true } });
+    await screen.findByTestId('home-screen');
+    act(() => router.push(path));
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+    expect(app.getPathname()).toBe(path);
+  });
+
+  it('opens a stack route straight from a link on a first run', async () => {
+    const app = renderApp({ initialUrl: '/faq' });
+    expect(await screen.findByTestId('faq-screen')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/faq');
+  });
+});
+
+describe('tab bar', () => {
+  const done = { onboardingCompleted: true };
+
+  it('has the four tabs in order with their titles', async () => {
+    renderApp({ stored: done });
+    await screen.findByTestId('home-screen');
+    const bar = within(screen.getByTestId('tab-bar'));
+    expect(bar.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
+      'tab-home',
+      'tab-gallery',
+      'tab-explore',
+      'tab-visits',
+    ]);
+    for (const title of ['Home', 'Gallery', 'Explore', 'Visits']) expect(bar.getByText(title)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, 12],
+    [4, 12],
+    [10, 16],
+    [34, 40],
+  ])('with a bottom inset of %i floats %i above the bottom edge', async (bottomInset, margin) => {
+    renderApp({ stored: done, bottomInset });
+    await screen.findByTestId('home-screen');
+    expect(screen.getByTestId('tab-bar')).toHaveStyle({ position: 'absolute', bottom: 0, marginBottom: margin, height: 62 });
+  });
+
+  it.each([0, 10, 34])('with a bottom inset of %i ends the tab-bar offset at the top edge of the bar', async (bottomInset) => {
+    renderApp({ stored: done, bottomInset });
+    await screen.findByTestId('home-screen');
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    expect(tabBarOffset(bottomInset)).toBe(Number(bar.marginBottom) + Number(bar.height));
+  });
+
+  it('draws the pill behind the focused tab only', async () => {
+    renderApp({ stored: done, initialUrl: '/explore' });
+    await screen.findByTestId('explore-screen');
+    expect(screen.getByTestId('tab-explore')).toHaveStyle({ backgroundColor: '#EDEDED', width: 90, height: 54 });
+    expect(StyleSheet.flatten(screen.getByTestId('tab-home').props.style).backgroundColor).toBeUndefined();
+  });
+
+  it('shows the red dot on the gallery tab exactly while a result is unseen', async () => {
+    const app = renderApp({ stored: done });
+    await screen.findByTestId('home-screen');
+    expect(screen.queryByTestId('tab-red-dot')).toBeNull();
+
+    act(() => app.updatePersistedState({ galleryHasUnseenGeneration: true }));
+    expect(within(screen.getByTestId('tab-gallery')).getByTestId('tab-red-dot')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tab-red-dot')).toHaveLength(1);
+
+    act(() => app.updatePersistedState({ galleryHasUnseenGeneration: false }));
+    expect(screen.queryByTestId('tab-red-dot')).toBeNull();
+  });
+
+  it('keeps the red dot across a restart', async () => {
+    renderApp({ stored: { ...done, galleryHasUnseenGeneration: true } });
+    await screen.findByTestId('home-screen');
+    expect(within(screen.getByTestId('tab-gallery')).getByTestId('tab-red-dot')).toBeOnTheScreen();
+  });
+
+  it('logs the gallery event again when the shown gallery tab is pressed', async () => {
+    const app = renderApp({ stored: done, initialUrl: '/gallery' });
+    await screen.findByTestId('gallery-screen');
+
+    fireEvent.press(screen.getByTestId('tab-gallery'));
+    fireEvent.press(screen.getByTestId('tab-gallery'));
+
+    expect(loggedEvents()).toEqual(['V1_BTN_Menu_Gallery', 'V1_BTN_Menu_Gallery']);
+    expect(app.getPathname()).toBe('/gallery');
+    expect(screen.getByTestId('gallery-screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['tab-home', '/', 'home-screen', 'V1_BTN_Menu_Home'],
+    ['tab-explore', '/explore', 'explore-screen', 'V1_BTN_Menu_Explore'],
+    ['tab-visits', '/visits', 'visits-screen', 'V1_BTN_Menu_Visits'],
+  ])('pressing %s from the gallery switches to %s and logs its event', async (tab, path, testID, event) => {
+    const app = renderApp({ stored: done, initialUrl: '/gallery' });
+    await screen.findByTestId('gallery-screen');
+
+    fireEvent.press(screen.getByTestId(tab));
+
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+    expect(app.getPathname()).toBe(path);
+    expect(loggedEvents()).toEqual([event]);
+    expect(logEvent().mock.calls[0][1]).toMatchObject({ os_name: expect.any(String) });
+  });
+});

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function OnboardingScreen() {
+  return <ComingSoonScreen testID="old-onboarding-screen" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function DebugInfoScreen() {
+  return <ComingSoonScreen testID="debug-info-screen" />;
+}

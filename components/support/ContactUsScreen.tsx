@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function ContactUsScreen() {
+  return <ComingSoonScreen testID="contact-us-screen" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function FAQScreen() {
+  return <ComingSoonScreen testID="faq-screen" />;
+}

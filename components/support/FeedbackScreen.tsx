@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function FeedbackScreen() {
+  return <ComingSoonScreen testID="feedback-screen" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+
+export function VisitCameraScreen() {
+  return <ComingSoonScreen testID="visit-camera-screen" />;
+}
