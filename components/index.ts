@@ -30,3 +30,8 @@ export { StarRating, type StarRatingProps } from '@/components/StarRating';
 export { TagSelector, type TagSelectorProps } from '@/components/TagSelector';
 export { TabSwitcher, type TabSwitcherProps } from '@/components/TabSwitcher';
 export { HighlightedText, type HighlightedTextProps } from '@/components/HighlightedText';
+export { ScreenTitle, type ScreenTitleProps } from '@/components/ScreenTitle';
+export { PagerViewIndicator, type PagerViewIndicatorProps } from '@/components/PagerViewIndicator';
+export { MessageBanner, type MessageBannerProps } from '@/components/MessageBanner';
+export { EmptyState, type EmptyStateProps } from '@/components/EmptyState';
+export { ComingSoon } from '@/components/ComingSoon';

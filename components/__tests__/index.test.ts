@@ -22,6 +22,20 @@ describe('components index', () => {
     'Loader',
     'ListItem',
     'ListView',
+    'TextField',
+    'EmailField',
+    'Checkbox',
+    'Radio',
+    'Switch',
+    'ConfirmationCodeInput',
+    'StarRating',
+    'TagSelector',
+    'TabSwitcher',
+    'ScreenTitle',
+    'PagerViewIndicator',
+    'MessageBanner',
+    'EmptyState',
+    'ComingSoon',
   ])('offers %s', (name) => {
     expect((kit as Record<string, unknown>)[name]).toBeDefined();
   });
