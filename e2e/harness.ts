@@ -34,7 +34,7 @@ export async function startApp(
   const standIn = createStandIn({
     ...options.standIn,
     backendPrefix: '/api/',
-    staticDir: options.distDir ?? join(__dirname, '..', 'dist-e2e'),
+    staticDir: options.distDir ?? process.env.E2E_DIST_DIR ?? join(__dirname, '..', 'dist-e2e'),
   });
   const server = createServer(standIn.handle);
   const port = await listen(server);
