@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { e2eEnv, findChromium } from '../e2e/env.mjs';
+import { findChromium } from '../e2e/env.mjs';
 
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
@@ -20,11 +20,7 @@ const run = (cmd, cmdArgs, env) => {
 };
 
 if (!skipBuild || !existsSync('dist-e2e/index.html')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
-    ...e2eEnv(),
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
+  run('node', ['scripts/export-e2e.mjs', 'dist-e2e'], {});
 }
 
 const files = only.length
