@@ -7,7 +7,7 @@ export type { ImageFilePart } from './types';
 export const formDataFile = {
   async appendFilePart(form: FormData, field: string, file: ImageFilePart) {
     const response = await fetch(file.uri);
-    if (!response.ok) throw new Error(`Could not read the file to upload (${response.status})`);
+    if (response.status >= 400) throw new Error(`Could not read the file to upload (${response.status})`);
     const blob = await response.blob();
     const typed = file.type && blob.type !== file.type ? blob.slice(0, blob.size, file.type) : blob;
     form.append(field, typed, file.name);
