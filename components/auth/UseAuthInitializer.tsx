@@ -1,0 +1,49 @@
+import { useLayoutEffect, useRef } from 'react';
+
+import { api } from '@/services';
+import { setAmplitudeEmailHash, setUserId } from '@/utils/analytics';
+import { useAppState } from '@/utils/appState';
+import { logger } from '@/utils/logger';
+
+import { useAuth } from './useAuth';
+import { useTokenVerification } from './useTokenVerification';
+
+/**
+ * Mounted once, inside the app-state provider and before the route stack. Layout effects run before any
+ * screen's effects, so the first request already carries the restored token and the installation id.
+ */
+export function UseAuthInitializer() {
+  const { persistedState } = useAppState();
+  const { clearAuth } = useAuth();
+  const { verifyToken } = useTokenVerification();
+  const installationId = persistedState.appUserId;
+  const started = useRef(false);
+
+  // Follows the id: account deletion resets the state and a fresh id replaces the old one.
+  useLayoutEffect(() => {
+    if (installationId) api.setAppUserId(installationId);
+    else api.removeAppUserId();
+  }, [installationId]);
+
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    api.setAuthErrorCallback(() => {
+      logger.warn('Authentication error intercepted, logging out user');
+      clearAuth();
+    });
+
+    const auth = persistedState.auth;
+    if (!auth?.accessToken) return;
+    logger.debug('Setting auth token from persisted state (initial load)');
+    api.setAuthToken(auth.accessToken);
+    void setUserId(auth.user?.email);
+    void setAmplitudeEmailHash(auth.user?.email);
+    void verifyToken();
+    // Once per start, with the state as it was loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}

@@ -1,0 +1,3 @@
+export { UseAuthInitializer } from './UseAuthInitializer';
+export { useAuth } from './useAuth';
+export { useTokenVerification, type TokenCheckResult } from './useTokenVerification';

@@ -1,0 +1,36 @@
+import { useCallback, useMemo } from 'react';
+
+import { api, type AuthTokenResponse, type AuthUser } from '@/services';
+import { useAppState } from '@/utils/appState';
+
+/** The sign-in held by the app; optional, every feature also works signed out. */
+export function useAuth() {
+  const { persistedState, updatePersistedState } = useAppState();
+  const auth = persistedState.auth;
+
+  const saveAuth = useCallback(
+    (response: AuthTokenResponse) => {
+      updatePersistedState({
+        auth: { accessToken: response.access, refreshToken: response.refresh, user: response.user },
+      });
+      api.setAuthToken(response.access);
+    },
+    [updatePersistedState],
+  );
+
+  const clearAuth = useCallback(() => {
+    updatePersistedState({ auth: undefined });
+    api.removeAuthToken();
+  }, [updatePersistedState]);
+
+  return useMemo(() => {
+    const token = auth?.accessToken ? auth.accessToken : null;
+    return {
+      isAuthenticated: token !== null,
+      user: (token !== null ? (auth?.user ?? null) : null) as AuthUser | null,
+      token,
+      saveAuth,
+      clearAuth,
+    };
+  }, [auth, saveAuth, clearAuth]);
+}
