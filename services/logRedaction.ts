@@ -24,6 +24,8 @@ const SECRET_KEYS = new Set([
   'uri',
   'x-app-key',
   'password',
+  'cookie',
+  'set-cookie',
 ]);
 
 const ADDRESS_PATTERN = /^(https?|file|content|blob|data|ph|assets-library):/i;
