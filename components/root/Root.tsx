@@ -1,0 +1,138 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Linking } from 'react-native';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useFonts } from 'expo-font';
+import { Provider as StoreProvider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+
+import config from '@/config';
+import { initI18n } from '@/i18n';
+import { customFontsToLoad, useAppTheme, useThemeProvider } from '@/theme';
+import { store } from '@/store';
+import { AppStateProvider, useAppStateProvider } from '@/utils/appState';
+import { loadDateFnsLocale } from '@/utils/dates';
+import { initializeAmplitude, logGenericEvent } from '@/utils/analytics';
+import { clickedNotificationUrl, push } from '@/utils/push';
+import { logger } from '@/utils/logger';
+import { UseAuthInitializer } from '@/components/auth';
+import { ModalProvider } from '@/components/ModalProvider';
+import { UseToast } from '@/components/UseToast';
+
+// Held until the first render that shows content; `Root` hides it.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const onNotificationClick = (event: Parameters<Parameters<typeof push.addClickListener>[0]>[0]) => {
+  const url = clickedNotificationUrl(event);
+  if (url) Linking.openURL(url).catch(() => {});
+};
+
+export function Root() {
+  const [fontsLoaded, fontError] = useFonts(customFontsToLoad);
+  const [translationsReady, setTranslationsReady] = useState(false);
+  const [startFailed, setStartFailed] = useState<Error | null>(null);
+  const { themeScheme, setThemeContextOverride, ThemeProvider } = useThemeProvider();
+  const appState = useAppStateProvider();
+  const { theme } = useAppTheme();
+
+  const ready = fontsLoaded && translationsReady && appState.isLoaded;
+
+  useEffect(() => {
+    logGenericEvent('V1_ACT_app_launch');
+  }, []);
+
+  useEffect(() => {
+    initI18n()
+      .then(() => {
+        setTranslationsReady(true);
+        loadDateFnsLocale();
+      })
+      .catch((e: unknown) => {
+        logger.error('Translations failed to start', e instanceof Error ? e.message : String(e));
+        setStartFailed(e instanceof Error ? e : new Error(String(e)));
+      });
+  }, []);
+
+  useEffect(() => {
+    push.initialize(config.ONESIGNAL_APP_ID);
+    initializeAmplitude().catch(() => {});
+  }, []);
+
+  useEffect(() => push.addClickListener(onNotificationClick), []);
+
+  // A failed start would otherwise hold the splash for ever: hide it and let the error boundary show.
+  const failure = fontError ?? startFailed;
+  useEffect(() => {
+    if (failure) {
+      SplashScreen.hideAsync().catch(() => {});
+      throw failure;
+    }
+  }, [failure]);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+
+  const themed = (children: ReactNode) => (
+    <ThemeProvider value={{ themeScheme, setThemeContextOverride }}>
+      <StoreProvider store={store}>{children}</StoreProvider>
+    </ThemeProvider>
+  );
+
+  return themed(
+    <AppStateProvider value={appState.contextValue}>
+      <UseAuthInitializer />
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <KeyboardProvider>
+          <ModalProvider>
+            <ActionSheetProvider>
+              <BottomSheetModalProvider>
+                <RouteStack navigationBarColor={theme.colors.palette.neutral100} />
+              </BottomSheetModalProvider>
+            </ActionSheetProvider>
+          </ModalProvider>
+          <UseToast />
+        </KeyboardProvider>
+      </GestureHandlerRootView>
+    </AppStateProvider>,
+  );
+}
+
+const stackRoutes = [
+  'selfieCamera',
+  'visitCamera',
+  'uploadPhoto',
+  'signIn',
+  'signInConfirmation',
+  'myProfile',
+  'contactUs',
+  'faq',
+  'feedback',
+  'visitForm',
+  'visitView',
+  'uploadedPhotos',
+  'exploreView',
+  'debugInfo',
+  'settings',
+  'galleryPhotoPreview',
+  'deleteAccountFeedback',
+  'profileUploadPhoto',
+  'selfieCameraProfile',
+] as const;
+
+function RouteStack({ navigationBarColor }: { navigationBarColor: string }) {
+  return (
+    <Stack screenOptions={{ headerShown: false, navigationBarColor }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
+      {stackRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} />
+      ))}
+    </Stack>
+  );
+}

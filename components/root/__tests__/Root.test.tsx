@@ -1,0 +1,83 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import { Linking, Text } from 'react-native';
+
+import { Root } from '@/components/root/Root';
+import { amplitude } from '@/utils/amplitude';
+import { firebaseAnalytics } from '@/utils/firebase';
+import { push } from '@/utils/push';
+import { secureStore } from '@/utils/secureStore';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+
+const setup = () => {
+  renderRouter(
+    {
+      _layout: Root,
+      '(tabs)/_layout': () => {
+        const { Slot } = jest.requireActual('expo-router');
+        return <Slot />;
+      },
+      '(tabs)/index': () => <Text>home screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
+};
+
+// The router's test renderer runs on fake timers; let pending promises and timers settle.
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+    await Promise.resolve();
+  });
+
+describe('start-up', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('holds the splash until the stored state has loaded, then shows the first screen and hides it', async () => {
+    let releaseSession: (v: string | null) => void = () => {};
+    jest.mocked(secureStore.get).mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (releaseSession = resolve)),
+    );
+    setup();
+    await flush();
+    await flush();
+    expect(screen.queryByText('home screen')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(async () => releaseSession(null));
+    await flush();
+    await flush();
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('sends the launch event to mobile analytics only, before product analytics starts', async () => {
+    setup();
+    await flush();
+    const firebaseNames = jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map((c) => c[0]);
+    expect(firebaseNames.filter((n) => n === 'V1_ACT_app_launch')).toHaveLength(1);
+    const amplitudeNames = jest.mocked(amplitude.track).mock.calls.map((c) => c[0]);
+    expect(amplitudeNames).not.toContain('V1_ACT_app_launch');
+  });
+
+  it.each([
+    [{ resultUrl: 'https://example.com/a', launchUrl: 'https://example.com/b' }, 'https://example.com/a'],
+    [{ resultUrl: null, launchUrl: 'https://example.com/b' }, 'https://example.com/b'],
+    [{ resultUrl: '', launchUrl: '' }, null],
+  ])('a notification click %j opens %s', async (event, expected) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    setup();
+    await flush();
+    const listener = jest.mocked(push.addClickListener).mock.calls.at(-1)![0];
+    listener(event);
+    if (expected) expect(open).toHaveBeenCalledWith(expected);
+    else expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});
