@@ -9,7 +9,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
-import config from '@/config';
+import { config } from '@/config';
 import { initI18n } from '@/i18n';
 import { customFontsToLoad, useAppTheme, useThemeProvider } from '@/theme';
 import { store } from '@/store';
