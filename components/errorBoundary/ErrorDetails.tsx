@@ -1,0 +1,74 @@
+import type { ErrorInfo } from 'react';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+
+export interface ErrorDetailsProps {
+  error: unknown;
+  errorInfo: Pick<ErrorInfo, 'componentStack'> | null;
+  onReset(): void;
+}
+
+/** The failure as the platform prints one ("TypeError: boom"); never throws itself. */
+export function describeFailure(error: unknown): string {
+  try {
+    return String(error).trim();
+  } catch {
+    return 'Unknown error';
+  }
+}
+
+/** Shown in place of the app after a render failure. Drawn outside the navigator, so it uses no navigation. */
+export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
+  const { themed } = useAppTheme();
+  return (
+    <Screen preset="fixed" safeAreaEdges={['top', 'bottom']} contentContainerStyle={themed($content)}>
+      <View style={$topSection}>
+        <Icon icon="ladybug" size={64} />
+        <Text preset="subheading" tx="errorScreen:title" style={themed($heading)} />
+        <Text tx="errorScreen:friendlySubtitle" />
+      </View>
+
+      <ScrollView style={themed($errorSection)} contentContainerStyle={themed($errorSectionContent)}>
+        <Text weight="bold" text={describeFailure(error)} style={themed($errorText)} />
+        <Text selectable text={errorInfo?.componentStack?.trim() ?? ''} style={themed($stackText)} />
+      </ScrollView>
+
+      <Button preset="reversed" tx="errorScreen:reset" style={themed($resetButton)} onPress={onReset} />
+    </Screen>
+  );
+}
+
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flex: 1,
+  alignItems: 'center',
+  paddingHorizontal: spacing.lg,
+  paddingTop: spacing.xl,
+});
+
+const $topSection: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+
+const $heading: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({ color: colors.error, marginBottom: spacing.md });
+
+const $errorSection: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  flex: 2,
+  alignSelf: 'stretch',
+  backgroundColor: colors.separator,
+  marginVertical: spacing.md,
+  borderRadius: 6,
+});
+
+const $errorSectionContent: ThemedStyle<ViewStyle> = ({ spacing }) => ({ padding: spacing.md });
+
+const $errorText: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.error });
+
+const $stackText: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({ marginTop: spacing.md, color: colors.textDim });
+
+const $resetButton: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  backgroundColor: colors.error,
+  paddingHorizontal: spacing.xxl,
+});
