@@ -1,0 +1,104 @@
+import { config } from '@/config';
+import { api, stylerApi, type ApiResult, type StylerGenerateResponse } from '@/services';
+import type { OnboardingAnswers } from '@/utils/appState';
+import { logger } from '@/utils/logger';
+import { push } from '@/utils/push';
+
+import { getLocaleAndTimezone } from './stylerLocale';
+
+export type StylerGenerateInput = {
+  answers?: OnboardingAnswers | Record<string, unknown> | null;
+  appUserId?: string | null;
+  photoUrlOverride?: string | null;
+  onesignalIdOverride?: string | null;
+  pushTokenOverride?: string | null;
+};
+
+/** The styler service's request; the keys go out in this order. */
+export type StylerGenerateRequest = {
+  answers: Record<string, unknown>;
+  platform: 'android';
+  push_token: string;
+  onesignal_id: string;
+  locale: string;
+  tz_offset_min: number;
+  appUserId: string;
+  environment: 'prod' | 'dev';
+  photoUrl: string;
+};
+
+export type StylerGenerateResult =
+  | { success: true; data: StylerGenerateResponse }
+  | { success: false; error: ApiResult<StylerGenerateResponse>; message: string };
+
+const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+/** A push identifier that is missing, or that the push service fails to give, goes out as "". */
+async function pushIdentifier(read: () => Promise<string | null>): Promise<string> {
+  try {
+    return (await read()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export async function buildStylerGenerateRequestFromOnboardingAnswers(
+  input: StylerGenerateInput,
+): Promise<StylerGenerateRequest> {
+  const { locale, tz_offset_min } = getLocaleAndTimezone();
+  const { photo_url: answersPhotoUrl, ...answers } = { ...(input.answers ?? {}) } as Record<string, unknown>;
+
+  // One after the other: the push service answers its identifiers in turn.
+  const pushToken = given(input.pushTokenOverride)
+    ? input.pushTokenOverride
+    : await pushIdentifier(() => push.getPushSubscriptionId());
+  const onesignalId = given(input.onesignalIdOverride)
+    ? input.onesignalIdOverride
+    : await pushIdentifier(() => push.getOneSignalId());
+  const appUserId = given(input.appUserId) ? input.appUserId : (api.getAppUserId() ?? '');
+
+  let photoUrl = '';
+  if (typeof input.photoUrlOverride === 'string') photoUrl = input.photoUrlOverride;
+  else if (typeof answersPhotoUrl === 'string') photoUrl = answersPhotoUrl;
+
+  return {
+    answers,
+    platform: 'android',
+    push_token: pushToken,
+    onesignal_id: onesignalId,
+    locale,
+    tz_offset_min,
+    appUserId,
+    environment: config.STYLER_ENVIRONMENT,
+    photoUrl,
+  };
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** An "ok" answer with a body is a success; anything else fails with the service's own words when it sent some. */
+export function toStylerGenerateResult(result: ApiResult<StylerGenerateResponse>): StylerGenerateResult {
+  if (result.kind === 'ok' && filled(result.data)) {
+    return { success: true, data: result.data as StylerGenerateResponse };
+  }
+  const body = (typeof result.data === 'object' && result.data !== null ? result.data : {}) as Record<string, unknown>;
+  const first = [body.message, body.error, body.error_message, result.kind].find(filled);
+  return { success: false, error: result, message: typeof first === 'string' ? first : 'Unknown error' };
+}
+
+export async function executeStylerGenerate(request: StylerGenerateRequest): Promise<StylerGenerateResult> {
+  try {
+    return toStylerGenerateResult(await stylerApi.generate(request));
+  } catch (error) {
+    // The endpoint answers problems as results; this is the last guard so callers never see a throw.
+    const message = error instanceof Error && error.message ? error.message : 'Unknown error';
+    logger.error('Error calling styler.generate:', message);
+    return { success: false, error: { kind: 'cannot-connect', temporary: true, data: { message } }, message };
+  }
+}
+
+export async function submitStylerGenerateFromOnboardingAnswers(
+  input: StylerGenerateInput,
+): Promise<StylerGenerateResult> {
+  return executeStylerGenerate(await buildStylerGenerateRequestFromOnboardingAnswers(input));
+}
