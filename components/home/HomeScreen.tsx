@@ -1,5 +1,100 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { useCallback, useMemo, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { router, useFocusEffect } from 'expo-router';
 
+import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+import { logGenericEvent } from '@/utils/analytics';
+
+import { ColorFilters } from './ColorFilters';
+import { HairstyleFilters } from './HairstyleFilters';
+import { HomeHeader } from './HomeHeader';
+import { PhotoGallery } from './photoGallery';
+import { useHomeTryOnStart } from './useHomeTryOnStart';
+import { usePhotoSelectionData } from './usePhotoSelectionData';
+
+/** The home tab: catalogue chips and grid; the selection goes to the try-on start. */
 export function HomeScreen() {
-  return <ComingSoonScreen testID="home-screen" />;
+  const { themed } = useAppTheme();
+  const {
+    loading,
+    filters,
+    photos,
+    selectedFilter,
+    selectedColor,
+    handleFilterChange,
+    handleColorChange,
+    refetchData,
+  } = usePhotoSelectionData();
+  const tryOn = useHomeTryOnStart();
+  const [refreshing, setRefreshing] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      logGenericEvent('V1_SCR_Home_Shown');
+    }, []),
+  );
+
+  const handleSettingsPress = useCallback(() => {
+    logGenericEvent('V1_BTN_Menu_Profile');
+    router.push('/settings');
+  }, []);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetchData();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetchData]);
+
+  const startTryOn = tryOn?.startReuseSelfieFlow;
+  const handleOnNextPress = useMemo(() => {
+    if (!startTryOn) return undefined;
+    return (haircuts: string[]) => {
+      logGenericEvent('V1_BTN_Home_Next', {
+        hairstyle: haircuts.join(', '),
+        color: selectedColor || 'all',
+        filter: selectedFilter,
+      });
+      void startTryOn(haircuts);
+    };
+  }, [startTryOn, selectedColor, selectedFilter]);
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={themed($content)}>
+      <View testID="home-screen" style={$fill}>
+        <HomeHeader onSettingsPress={handleSettingsPress} />
+        {/* The personalised-set banner takes its place here, between the title row and the chips. */}
+        <View style={$chips}>
+          <ColorFilters selectedColor={selectedColor} onColorChange={handleColorChange} />
+          <HairstyleFilters filters={filters} selectedFilter={selectedFilter} onFilterChange={handleFilterChange} />
+        </View>
+        <View style={$fill}>
+          <PhotoGallery
+            photos={photos}
+            loading={loading}
+            selectedColor={selectedColor}
+            selectedFilter={selectedFilter}
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            onNextPress={handleOnNextPress}
+          />
+        </View>
+      </View>
+      {tryOn?.isBusy ? <Loader fullScreen /> : null}
+    </Screen>
+  );
 }
+
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flex: 1,
+  justifyContent: 'flex-start',
+  paddingTop: spacing.md,
+});
+
+const $fill: ViewStyle = { flex: 1 };
+
+const $chips: ViewStyle = { gap: 12, paddingTop: 12, paddingBottom: 8 };

@@ -1,0 +1,192 @@
+/** @jest-environment node */
+// Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { usePhotoSelectionData } from '@/components/home/usePhotoSelectionData';
+import { itemsForFilter } from '@/e2e/server/seed';
+import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import { initI18n } from '@/i18n';
+import { api, type HairstyleFilter } from '@/services';
+import {
+  AppStateProvider,
+  DEFAULT_PERSISTED_STATE,
+  DEFAULT_SESSION_STATE,
+  type AppStateContextValue,
+} from '@/utils/appState';
+
+const CATALOGUE = 'pg_v2/get_photo_pack_selection';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  await initI18n();
+  standIn = createStandIn({ backendPrefix: '/api/' });
+  const { url } = await standIn.listen();
+  api.baseClient.setBaseURL(`${url}/api/`);
+  api.setAppUserId('home-catalogue-test');
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+type Gender = 'male' | 'female' | undefined;
+
+const chip = (key: string): HairstyleFilter => ({ filter_key: key, filter_name: key.toUpperCase() });
+
+function setup({ gender }: { gender?: Gender } = {}) {
+  const value: AppStateContextValue = {
+    persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingAnswers: gender ? { welcome: gender } : {} },
+    sessionState: DEFAULT_SESSION_STATE,
+    updatePersistedState: jest.fn(),
+    updateSessionState: jest.fn(),
+    resetPersistedState: jest.fn(),
+    resetSessionState: jest.fn(),
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => <AppStateProvider value={value}>{children}</AppStateProvider>;
+  const hook = renderHook(() => usePhotoSelectionData(), { wrapper });
+  const requests = () => standIn.requests(CATALOGUE, 'backend');
+  const answered = async (count: number) => {
+    await waitFor(() => {
+      expect(requests()).toHaveLength(count);
+      // A dropped connection never gets a status.
+      expect(requests().every((r) => r.status !== undefined || r.fault === 'drop')).toBe(true);
+      expect(hook.result.current.loading).toBe(false);
+    });
+  };
+  const haircuts = () => hook.result.current.photos.map((p) => p.haircut);
+  return { hook, requests, answered, haircuts };
+}
+
+/** The first catalogue answer carries these filters (and one marker photo); later ones are the stand-in's own. */
+const firstAnswerWith = (filters: HairstyleFilter[] | undefined) =>
+  standIn.faults.set({
+    path: CATALOGUE,
+    kind: 'status',
+    status: 200,
+    times: 1,
+    body: { ...(filters ? { filters } : {}), photo_selection: [{ haircut: 'first_answer', photo_url: 'http://x/first.png' }] },
+  });
+
+describe('first load', () => {
+  it.each<[string, Gender, HairstyleFilter[] | undefined, string, number, string | null]>([
+    ['a man with a "male" filter', 'male', [chip('female'), chip('male')], 'male', 1, null],
+    ['a man without a "male" filter', 'male', [chip('short'), chip('long')], 'short', 2, 'short'],
+    ['a man and an answer without filters', 'male', undefined, 'all', 2, 'all'],
+    ['a woman', 'female', [chip('all'), chip('female')], 'all', 1, null],
+    ['a user without a gender answer', undefined, [chip('curly'), chip('male')], 'curly', 1, null],
+    ['a woman with a "male" filter offered', 'female', [chip('male'), chip('female')], 'male', 1, null],
+  ])('for %s picks the filter and sends the right requests', async (_, gender, filters, selected, count, secondQ) => {
+    firstAnswerWith(filters);
+    const { hook, requests, answered, haircuts } = setup({ gender });
+    await answered(count);
+
+    expect(requests()[0].query).toEqual({ q: gender === 'male' ? 'male' : 'female' });
+    expect(hook.result.current.selectedFilter).toBe(selected);
+    if (secondQ === null) {
+      // The first answer stays, whatever the default filter is.
+      expect(haircuts()).toEqual(['first_answer']);
+    } else {
+      expect(requests()[1].query).toEqual({ q: secondQ });
+      expect(haircuts()).toEqual(itemsForFilter(secondQ).map((i) => i.haircut));
+    }
+  });
+
+  it('shows an empty filter row and grid for an answer without lists', async () => {
+    standIn.faults.set({ path: CATALOGUE, kind: 'status', status: 200, times: 1, body: {} });
+    const { hook, answered } = setup({ gender: 'female' });
+    await answered(1);
+    expect(hook.result.current.filters).toEqual([]);
+    expect(hook.result.current.photos).toEqual([]);
+    expect(hook.result.current.selectedFilter).toBe('all');
+  });
+});
+
+describe('filter and colour changes', () => {
+  it('keeps the filter when the colour changes, and sends no colour for all colours', async () => {
+    const { hook, requests, answered, haircuts } = setup({ gender: 'female' });
+    await answered(1);
+
+    act(() => hook.result.current.handleColorChange('blonde'));
+    await answered(2);
+    expect(requests()[1].query).toEqual({ q: 'female', color: 'blonde' });
+    expect(hook.result.current.selectedColor).toBe('blonde');
+
+    act(() => hook.result.current.handleFilterChange('short'));
+    await answered(3);
+    expect(requests()[2].query).toEqual({ q: 'short', color: 'blonde' });
+    expect(haircuts()).toEqual(itemsForFilter('short').filter((i) => i.colors.includes('blonde')).map((i) => i.haircut));
+
+    act(() => hook.result.current.handleColorChange(''));
+    await answered(4);
+    expect(requests()[3].query).toEqual({ q: 'short' });
+    expect(hook.result.current.selectedFilter).toBe('short');
+  });
+
+  it('refetches with the filter and colour in force', async () => {
+    const { hook, requests, answered } = setup({ gender: 'female' });
+    await answered(1);
+    act(() => hook.result.current.handleFilterChange('long'));
+    act(() => hook.result.current.handleColorChange('red'));
+    await answered(3);
+    await act(() => hook.result.current.refetchData());
+    expect(requests()[3].query).toEqual({ q: 'long', color: 'red' });
+  });
+});
+
+describe('overlapping requests', () => {
+  it('leaves the newest filter\'s photos when the older answer arrives last', async () => {
+    const { hook, requests, answered, haircuts } = setup({ gender: 'female' });
+    await answered(1);
+
+    standIn.faults.set({ path: CATALOGUE, kind: 'delay', ms: 400, times: 1 });
+    act(() => hook.result.current.handleFilterChange('short'));
+    act(() => hook.result.current.handleFilterChange('long'));
+    await answered(3);
+    // The delayed "short" answer came in after "long"'s.
+    expect(requests()[1].fault).toBe('delay');
+    expect(hook.result.current.selectedFilter).toBe('long');
+    expect(haircuts()).toEqual(itemsForFilter('long').map((i) => i.haircut));
+  });
+
+  it('keeps loading until the newest answer is in', async () => {
+    const { hook, requests, answered, haircuts } = setup({ gender: 'female' });
+    await answered(1);
+
+    // "short" waits until released, "curly" is slow; "short" is answered first, while "curly" still runs.
+    standIn.faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
+    act(() => hook.result.current.handleFilterChange('short'));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    standIn.faults.set({ path: CATALOGUE, kind: 'delay', ms: 600, times: 1 });
+    act(() => hook.result.current.handleFilterChange('curly'));
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    standIn.faults.release(CATALOGUE);
+    await waitFor(() => expect(requests()[1].status).toBe(200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(requests()[2].status).toBeUndefined();
+    expect(hook.result.current.loading).toBe(true);
+    // The older answer is not shown meanwhile either.
+    expect(haircuts()).toEqual(itemsForFilter('female').map((i) => i.haircut));
+
+    await answered(3);
+    expect(haircuts()).toEqual(itemsForFilter('curly').map((i) => i.haircut));
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, Parameters<StandIn['faults']['set']>[0]['kind'], boolean]>([
+    ['a failure with a body keeps what is on screen', 'status', true],
+    ['a dropped connection empties the rows', 'drop', false],
+  ])('%s', async (_, kind, keeps) => {
+    const { hook, answered, haircuts } = setup({ gender: 'female' });
+    await answered(1);
+    const before = haircuts();
+
+    standIn.faults.set({ path: CATALOGUE, kind, status: 500, times: 1 });
+    act(() => hook.result.current.handleFilterChange('short'));
+    await answered(2);
+    expect(hook.result.current.selectedFilter).toBe('short');
+    expect(hook.result.current.error).not.toBeNull();
+    expect(haircuts()).toEqual(keeps ? before : []);
+    expect(hook.result.current.filters).toHaveLength(keeps ? 7 : 0);
+  });
+});

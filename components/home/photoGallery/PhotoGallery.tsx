@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { useIsFocused } from 'expo-router';
+
+import { Loader } from '@/components/Loader';
+import type { PhotoSelectionItem } from '@/services';
+import { useAppTheme } from '@/theme';
+import { logGenericEvent } from '@/utils/analytics';
+import { useAppState } from '@/utils/appState';
+
+import { gridItemWidth } from './gridItemWidth';
+import { PhotoGalleryActions } from './PhotoGalleryActions';
+import { PhotoTile } from './PhotoTile';
+
+export { MAX_SELECTED_HAIRSTYLES } from './maxSelectedHairstyles';
+
+export interface PhotoGalleryProps {
+  photos: PhotoSelectionItem[];
+  loading: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Given the selected keys in the order of selection; without it the pill shows no Next. */
+  onNextPress?: (haircuts: string[]) => void;
+  /** For the analytics parameters only. */
+  selectedColor: string;
+  selectedFilter: string;
+}
+
+const keyOf = (item: PhotoSelectionItem) => item.haircut;
+
+/** The catalogue grid with its selection, kept across filter and colour changes until a try-on resets it. */
+export function PhotoGallery({
+  photos,
+  loading,
+  refreshing = false,
+  onRefresh,
+  onNextPress,
+  selectedColor,
+  selectedFilter,
+}: PhotoGalleryProps) {
+  const { theme } = useAppTheme();
+  const { sessionState, updateSessionState } = useAppState();
+  const isFocused = useIsFocused();
+  const [selection, setSelection] = useState<string[]>([]);
+
+  // Read through refs so the press and Next handlers keep one identity and the tiles stay memoised.
+  const analyticsRef = useRef({ selectedColor, selectedFilter });
+  const selectionRef = useRef(selection);
+  const onNextRef = useRef(onNextPress);
+  useLayoutEffect(() => {
+    analyticsRef.current = { selectedColor, selectedFilter };
+    selectionRef.current = selection;
+    onNextRef.current = onNextPress;
+  });
+
+  const handlePhotoPress = useCallback((haircut: string) => {
+    const { selectedColor: color, selectedFilter: filter } = analyticsRef.current;
+    logGenericEvent('V1_BTN_Home_HSSelected', { hairstyle: haircut, color: color || 'all', filter });
+    setSelection((current) =>
+      current.includes(haircut) ? current.filter((key) => key !== haircut) : [...current, haircut],
+    );
+  }, []);
+
+  const hasNext = onNextPress !== undefined;
+  const handleNext = useCallback(() => onNextRef.current?.(selectionRef.current), []);
+
+  // After a try-on the selection empties as soon as the home tab has focus; the flag is cleared after.
+  const resetNow = isFocused && sessionState.shouldResetHomeSelectedPhotos;
+  if (resetNow && selection.length > 0) setSelection([]);
+  useEffect(() => {
+    if (resetNow) updateSessionState({ shouldResetHomeSelectedPhotos: false });
+  }, [resetNow, updateSessionState]);
+
+  const selectedKeys = useMemo(() => new Set(selection), [selection]);
+  const { itemWidth, numColumns } = gridItemWidth();
+
+  const renderItem = useCallback<ListRenderItem<PhotoSelectionItem>>(
+    ({ item }) => (
+      <PhotoTile item={item} selected={selectedKeys.has(item.haircut)} size={itemWidth} onPress={handlePhotoPress} />
+    ),
+    [selectedKeys, itemWidth, handlePhotoPress],
+  );
+
+  if (loading && !refreshing && photos.length === 0) return <Loader />;
+
+  return (
+    <View style={$fill} testID="photo-gallery">
+      <FlatList
+        data={photos}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={selectedKeys}
+        numColumns={numColumns}
+        contentContainerStyle={$grid}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[theme.colors.palette.secondary400]}
+            tintColor={theme.colors.palette.secondary400}
+          />
+        }
+      />
+      <PhotoGalleryActions selectedCount={selection.length} onNextPress={hasNext ? handleNext : undefined} />
+    </View>
+  );
+}
+
+const $fill: ViewStyle = { flex: 1 };
+
+const $grid: ViewStyle = { paddingTop: 4, paddingHorizontal: 12, paddingBottom: 128 };
