@@ -1,1 +1,2 @@
 export { Root as default } from '@/components/root/Root';
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/errorBoundary';

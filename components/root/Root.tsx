@@ -21,6 +21,7 @@ import { logger } from '@/utils/logger';
 import { UseAuthInitializer } from '@/components/auth';
 import { ModalProvider } from '@/components/ModalProvider';
 import { UseToast } from '@/components/UseToast';
+import { ForceUpdateScreen, useForceUpdate } from '@/components/forceUpdate';
 
 // Held until the first render that shows content; `Root` hides it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -76,6 +77,9 @@ export function Root() {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
 
+  // Last of the start-up effects: the remote minimum-version check.
+  const { shouldForceUpdate, minSupportedVersion } = useForceUpdate();
+
   if (!ready) return null;
 
   const themed = (children: ReactNode) => (
@@ -83,6 +87,8 @@ export function Root() {
       <StoreProvider store={store}>{children}</StoreProvider>
     </ThemeProvider>
   );
+
+  if (shouldForceUpdate && minSupportedVersion) return themed(<ForceUpdateScreen />);
 
   return themed(
     <AppStateProvider value={appState.contextValue}>

@@ -11,6 +11,14 @@ test('a first run starts on the questionnaire without a page error', async () =>
     await app.page.goto(app.baseUrl);
     await app.page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
     assert.equal(await app.page.getByTestId('tab-bar').count(), 0);
+    // The readiness gate waits for the fonts: the text is drawn with the registered faces.
+    const fonts = await app.page.evaluate(() => ({
+      regular: document.fonts.check('16px "SF-Pro-Text-Regular"'),
+      used: Array.from(document.querySelectorAll('div[dir], div')).some((el) =>
+        getComputedStyle(el).fontFamily.includes('SF-Pro-Text'),
+      ),
+    }));
+    assert.deepEqual(fonts, { regular: true, used: true });
     await app.screenshot('smoke');
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.consoleErrors, []);

@@ -5,10 +5,11 @@ import { Linking, Text } from 'react-native';
 
 import { Root } from '@/components/root/Root';
 import { amplitude } from '@/utils/amplitude';
-import { firebaseAnalytics } from '@/utils/firebase';
+import { firebaseAnalytics, remoteConfig } from '@/utils/firebase';
 import { push } from '@/utils/push';
 import { secureStore } from '@/utils/secureStore';
 
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', nativeBuildVersion: '12' }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
@@ -79,5 +80,22 @@ describe('start-up', () => {
     if (expected) expect(open).toHaveBeenCalledWith(expected);
     else expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+
+  it('replaces the whole app with the update screen when the remote minimum arrives after the home tab', async () => {
+    let activate: (v: boolean) => void = () => {};
+    jest.mocked(remoteConfig.fetchAndActivate).mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (activate = resolve)),
+    );
+    jest.mocked(remoteConfig.getString).mockReturnValueOnce('2.0.0');
+    setup();
+    await flush();
+    await flush();
+    expect(screen.getByText('home screen')).toBeTruthy();
+
+    await act(async () => activate(true));
+    await flush();
+    expect(screen.queryByText('home screen')).toBeNull();
+    expect(screen.getByText('Update Now')).toBeTruthy();
   });
 });
