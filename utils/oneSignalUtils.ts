@@ -1,0 +1,50 @@
+import { push } from '@/utils/push';
+import { logger } from '@/utils/logger';
+
+// The push service's identifiers and tags. None of these rejects or throws: null means "not available yet".
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** This installation's push subscription id (the backend's `onesignal_subscription_id`), or null. */
+export async function getPushSubscriptionId(): Promise<string | null> {
+  try {
+    const id = await push.getPushSubscriptionId();
+    logger.debug('Push Subscription ID retrieved:', id);
+    return textOrNull(id);
+  } catch (error) {
+    logger.error('Error getting push subscription ID:', error);
+    return null;
+  }
+}
+
+/** The push service's id of this user, or null. */
+export async function getOneSignalId(): Promise<string | null> {
+  try {
+    const id = await push.getOneSignalId();
+    logger.debug('One Signal ID retrieved:', id);
+    return textOrNull(id);
+  } catch (error) {
+    logger.error('Error getting One Signal ID:', error);
+    return null;
+  }
+}
+
+export function setOneSignalTags(tags: Record<string, string>): void {
+  try {
+    logger.debug('Setting OneSignal tags:', tags);
+    push.addTags(tags);
+    logger.debug('OneSignal tags set successfully');
+  } catch (error) {
+    logger.error('Error setting OneSignal tags:', error);
+  }
+}
+
+/** Asks for notification permission; resolves false instead of rejecting. */
+export async function requestPushPermission(fallbackToSettings = false): Promise<boolean> {
+  try {
+    return (await push.requestPermission(fallbackToSettings)) === true;
+  } catch (error) {
+    logger.error('Error requesting push permission:', error);
+    return false;
+  }
+}

@@ -1,0 +1,9 @@
+export { reconnectGenerationSSE, subscribeToGenerationSSE, type GenerationEventListener } from './sharedGenerationSSE';
+export {
+  default as useGenerationSSE,
+  SSEEventType,
+  type GenerationEvent,
+  type GenerationEventHandler,
+  type UseGenerationSSEOptions,
+} from './useGenerationSSE';
+export { generationStreamUrl } from './generationStream';

@@ -1,0 +1,127 @@
+import EventSource, { type EventSourceEvent } from 'react-native-sse';
+
+import { logger } from '@/utils/logger';
+
+import { GENERATION_STREAM_OPTIONS, generationStreamUrl, streamErrorMessage } from './generationStream';
+import type { GenerationEvent } from './useGenerationSSE';
+
+export type GenerationEventListener = (event: GenerationEvent) => void;
+
+type StreamEvent = EventSourceEvent<'open' | 'message' | 'error' | 'close'>;
+
+type GenerationStreamEntry = {
+  generationId: string;
+  eventSource: EventSource | null;
+  /** Insertion order is call order; adding a listener twice keeps one. */
+  listeners: Set<GenerationEventListener>;
+};
+
+// One stream per generation for the whole process, shared by every screen that follows it.
+const connections = new Map<string, GenerationStreamEntry>();
+
+const STREAM_EVENTS = ['open', 'message', 'error', 'close'] as const;
+
+const isEventRecord = (value: unknown): value is GenerationEvent =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function deliver(entry: GenerationStreamEntry, data: string | null): void {
+  if (!data) return;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch (error) {
+    logger.error('sharedGenerationSSE: Failed to parse SSE event data:', error);
+    return;
+  }
+  if (!isEventRecord(parsed)) {
+    logger.error('sharedGenerationSSE: Ignoring SSE event that is not a record:', typeof parsed);
+    return;
+  }
+  // A copy: a listener may unsubscribe (or subscribe) while we are going through the set.
+  for (const listener of [...entry.listeners]) {
+    try {
+      listener(parsed);
+    } catch (error) {
+      logger.error('sharedGenerationSSE: Listener threw', error);
+    }
+  }
+}
+
+function getOrCreateConnection(generationId: string): GenerationStreamEntry {
+  const existing = connections.get(generationId);
+  console.log('GET CONNECTION FOR GENERATION ID ', generationId, 'existing:', existing !== undefined);
+  if (existing) return existing;
+  const entry: GenerationStreamEntry = { generationId, eventSource: null, listeners: new Set() };
+  connections.set(generationId, entry);
+  return entry;
+}
+
+function ensureConnected(entry: GenerationStreamEntry): void {
+  if (entry.eventSource) return;
+  logger.info('sharedGenerationSSE: Creating SSE connection for generation', entry.generationId);
+  const source = new EventSource(generationStreamUrl(entry.generationId), GENERATION_STREAM_OPTIONS);
+  const onStreamEvent = (event: StreamEvent) => {
+    switch (event.type) {
+      case 'open':
+        logger.info('sharedGenerationSSE: Connection opened');
+        return;
+      case 'message':
+        deliver(entry, event.data);
+        return;
+      case 'error':
+        // Not reopened here: the gallery reconnects pending streams when the app comes back.
+        logger.error('sharedGenerationSSE: Connection error:', streamErrorMessage(event));
+        return;
+      case 'close':
+        // The ended stream stays in the entry, so later subscribers do not open another until a reconnect.
+        logger.info('sharedGenerationSSE: Connection closed');
+        return;
+    }
+  };
+  for (const kind of STREAM_EVENTS) source.addEventListener(kind, onStreamEvent);
+  entry.eventSource = source;
+}
+
+function closeConnection(entry: GenerationStreamEntry): void {
+  const source = entry.eventSource;
+  if (!source) return;
+  entry.eventSource = null;
+  try {
+    source.removeAllEventListeners();
+    source.close();
+    console.log('CLOSED SSE CONNECTION FOR GENERATION ID ', entry.generationId);
+  } catch (error) {
+    logger.warn('sharedGenerationSSE: Failed to close EventSource', error);
+  }
+}
+
+/** Follows one generation's stream; the returned function stops following it (and closes the stream when last). */
+export function subscribeToGenerationSSE(
+  generationId: string | number,
+  listener: GenerationEventListener,
+): () => void {
+  const id = String(generationId);
+  const entry = getOrCreateConnection(id);
+  entry.listeners.add(listener);
+  ensureConnected(entry);
+  console.log('SUBSCRIBED TO SSE FOR GENERATION ID ', id);
+
+  return () => {
+    // Looked up now: the entry this call was made with may have been replaced meanwhile.
+    const current = connections.get(id);
+    if (!current) return;
+    current.listeners.delete(listener);
+    if (current.listeners.size > 0) return;
+    closeConnection(current);
+    connections.delete(id);
+    console.log('UNSUBSCRIBED FROM SSE FOR GENERATION ID ', id);
+  };
+}
+
+/** Closes and reopens a generation's stream for the listeners it still has. */
+export function reconnectGenerationSSE(generationId: string | number): void {
+  const entry = connections.get(String(generationId));
+  if (!entry) return;
+  closeConnection(entry);
+  if (entry.listeners.size > 0) ensureConnected(entry);
+}
