@@ -22,6 +22,7 @@ import { UseAuthInitializer } from '@/components/auth';
 import { ModalProvider } from '@/components/ModalProvider';
 import { UseToast } from '@/components/UseToast';
 import { ForceUpdateScreen, useForceUpdate } from '@/components/forceUpdate';
+import { ErrorBoundary } from '@/components/errorBoundary';
 
 // Held until the first render that shows content; `Root` hides it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -98,7 +99,10 @@ export function Root() {
           <ModalProvider>
             <ActionSheetProvider>
               <BottomSheetModalProvider>
-                <RouteStack navigationBarColor={theme.colors.palette.neutral100} />
+                {/* Inside the providers, so a reset remounts the routes but keeps state, store and session. */}
+                <ErrorBoundary catchErrors={config.catchErrors}>
+                  <RouteStack navigationBarColor={theme.colors.palette.neutral100} />
+                </ErrorBoundary>
               </BottomSheetModalProvider>
             </ActionSheetProvider>
           </ModalProvider>
