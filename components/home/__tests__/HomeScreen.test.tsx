@@ -1,0 +1,185 @@
+/** @jest-environment node */
+// Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HomeScreen } from '@/components/home/HomeScreen';
+import { haircutColors, itemsForFilter } from '@/e2e/server/seed';
+import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import { initI18n } from '@/i18n';
+import { api } from '@/services';
+import {
+  AppStateProvider,
+  DEFAULT_PERSISTED_STATE,
+  DEFAULT_SESSION_STATE,
+  type AppStateContextValue,
+} from '@/utils/appState';
+import { firebaseAnalytics } from '@/utils/firebase';
+
+// Every picture of the screen (tiles and colour swatches) is counted by its address.
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  const React = jest.requireActual('react');
+  const renders = new Map<string, number>();
+  function CountedImage(props: { recyclingKey?: string; source?: { uri?: string } | number }) {
+    const key = props.recyclingKey ?? (typeof props.source === 'object' ? props.source?.uri : undefined) ?? 'asset';
+    renders.set(key, (renders.get(key) ?? 0) + 1);
+    return React.createElement(actual.Image, props);
+  }
+  return { ...actual, Image: CountedImage, __renders: renders };
+});
+const imageRenders = (): Map<string, number> => jest.requireMock('expo-image').__renders;
+
+const CATALOGUE = 'pg_v2/get_photo_pack_selection';
+const COLOURS = 'haircut_color';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  await initI18n();
+  standIn = createStandIn({ backendPrefix: '/api/' });
+  const { url } = await standIn.listen();
+  api.baseClient.setBaseURL(`${url}/api/`);
+  api.setAppUserId('home-screen-test');
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  imageRenders().clear();
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+});
+
+const value: AppStateContextValue = {
+  persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingCompleted: true, onboardingAnswers: { welcome: 'female' } },
+  sessionState: DEFAULT_SESSION_STATE,
+  updatePersistedState: jest.fn(),
+  updateSessionState: jest.fn(),
+  resetPersistedState: jest.fn(),
+  resetSessionState: jest.fn(),
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <AppStateProvider value={value}>{children}</AppStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function setup() {
+  const app = renderRouter(
+    {
+      _layout: () => (
+        <Providers>
+          <Slot />
+        </Providers>
+      ),
+      index: HomeScreen,
+      settings: () => <Text testID="settings-screen">settings</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  const catalogueRequests = () => standIn.requests(CATALOGUE, 'backend');
+  const firstTile = `photo-tile-${itemsForFilter('female')[0].haircut}`;
+  await screen.findByTestId(firstTile);
+  await screen.findByTestId('color-filters');
+  const settled = (count: number) =>
+    waitFor(() => {
+      expect(catalogueRequests()).toHaveLength(count);
+      expect(catalogueRequests().every((r) => r.status !== undefined)).toBe(true);
+    });
+  const events = (name: string) =>
+    jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name).map(([, params]) => params);
+  return { app, catalogueRequests, settled, events };
+}
+
+describe('HomeScreen', () => {
+  it('shows the colour chips, the filter chips and the grid from the server', async () => {
+    const { catalogueRequests, events } = await setup();
+    expect(screen.getByText('Welcome!')).toBeOnTheScreen();
+    expect(screen.getByText('All\ncolors')).toBeOnTheScreen();
+    // One word per line under each swatch.
+    expect(screen.getByText('Light\nGolden\nBlonde')).toBeOnTheScreen();
+    for (const c of haircutColors) expect(screen.getByTestId(`color-chip-${c.key}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('color-placeholder-silver')).toBeOnTheScreen();
+    expect(screen.getByText('Women')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-chip-female')).toBeSelected();
+    expect(screen.getByTestId('color-chip-all')).toBeSelected();
+    expect(catalogueRequests().map((r) => r.query)).toEqual([{ q: 'female' }]);
+    expect(standIn.requests(COLOURS, 'backend')).toHaveLength(1);
+    expect(events('V1_SCR_Home_Shown')).toHaveLength(1);
+  });
+
+  it('fetches with the tapped colour and filter, and not again for the chip in force', async () => {
+    const { catalogueRequests, settled } = await setup();
+    fireEvent.press(screen.getByTestId('color-chip-black'));
+    await settled(2);
+    fireEvent.press(screen.getByTestId('filter-chip-short'));
+    await settled(3);
+    fireEvent.press(screen.getByTestId('filter-chip-short'));
+    fireEvent.press(screen.getByTestId('color-chip-black'));
+    fireEvent.press(screen.getByTestId('color-chip-all'));
+    await settled(4);
+    expect(catalogueRequests().map((r) => r.query)).toEqual([
+      { q: 'female' },
+      { q: 'female', color: 'black' },
+      { q: 'short', color: 'black' },
+      { q: 'short' },
+    ]);
+    const shortOnes = itemsForFilter('short');
+    await screen.findByTestId(`photo-tile-${shortOnes[0].haircut}`);
+    expect(screen.getByTestId('filter-chip-short')).toBeSelected();
+    expect(screen.getByTestId('color-chip-all')).toBeSelected();
+  });
+
+  it('re-renders only the tapped tile on a tap: no other tile, no swatch', async () => {
+    await setup();
+    const [first, second] = itemsForFilter('female');
+    imageRenders().clear();
+    fireEvent.press(screen.getByTestId(`photo-tile-${second.haircut}`));
+    expect([...imageRenders().entries()]).toEqual([[expect.stringContaining(`${second.haircut}-`), 1]]);
+    expect(screen.getByTestId('selection-count')).toHaveTextContent('1 Hairstyle selected');
+    expect(screen.getByTestId(`photo-check-${first.haircut}`)).not.toBeChecked();
+  });
+
+  it('logs and opens the settings from the person button', async () => {
+    const { app, events } = await setup();
+    fireEvent.press(screen.getByTestId('home-settings-button'));
+    expect(await screen.findByTestId('settings-screen')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/settings');
+    expect(events('V1_BTN_Menu_Profile')).toHaveLength(1);
+  });
+
+  it('keeps the selection without a Next button while there is no try-on to start', async () => {
+    await setup();
+    const [first] = itemsForFilter('female');
+    fireEvent.press(screen.getByTestId(`photo-tile-${first.haircut}`));
+    expect(screen.getByTestId('selection-pill')).toBeOnTheScreen();
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it('keeps the colour row when the catalogue fails without a body', async () => {
+    standIn.faults.set({ path: CATALOGUE, kind: 'drop', times: 1 });
+    renderRouter(
+      {
+        _layout: () => (
+          <Providers>
+            <Slot />
+          </Providers>
+        ),
+        index: HomeScreen,
+      },
+      { initialUrl: '/' },
+    );
+    await screen.findByTestId('color-filters');
+    await waitFor(() => expect(standIn.requests(CATALOGUE, 'backend')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader-ring')).toBeNull());
+    expect(screen.queryByTestId(/^filter-chip-/)).toBeNull();
+    expect(screen.queryByTestId(/^photo-tile-/)).toBeNull();
+  });
+});

@@ -1,0 +1,196 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { MAX_SELECTED_HAIRSTYLES, PhotoGallery, gridItemWidth } from '@/components/home/photoGallery';
+import { initI18n } from '@/i18n';
+import type { PhotoSelectionItem } from '@/services';
+import { AppStateProvider, DEFAULT_PERSISTED_STATE, type AppStateContextValue, type SessionState } from '@/utils/appState';
+import { firebaseAnalytics } from '@/utils/firebase';
+
+// Each tile draws one picture; counting the picture's renders counts the tile's.
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  const React = jest.requireActual('react');
+  const renders = new Map<string, number>();
+  function CountedImage(props: { recyclingKey?: string }) {
+    if (props.recyclingKey) renders.set(props.recyclingKey, (renders.get(props.recyclingKey) ?? 0) + 1);
+    return React.createElement(actual.Image, props);
+  }
+  return { ...actual, Image: CountedImage, __renders: renders };
+});
+const imageRenders = (): Map<string, number> => jest.requireMock('expo-image').__renders;
+
+const photos = (from: number, count: number): PhotoSelectionItem[] =>
+  Array.from({ length: count }, (_, i) => ({ haircut: `style_${from + i}`, photo_url: `https://img.test/${from + i}.png` }));
+
+type GalleryProps = Partial<Parameters<typeof PhotoGallery>[0]>;
+
+let session: { current: SessionState; set: (s: SessionState) => void } | null = null;
+const updateSessionState = jest.fn();
+
+function Harness({ children }: { children: ReactNode }) {
+  const [sessionState, setSessionState] = useState<SessionState>({ shouldResetHomeSelectedPhotos: false });
+  useEffect(() => {
+    session = { current: sessionState, set: setSessionState };
+  }, [sessionState]);
+  const value: AppStateContextValue = {
+    persistedState: DEFAULT_PERSISTED_STATE,
+    sessionState,
+    updatePersistedState: jest.fn(),
+    updateSessionState: (update) => {
+      updateSessionState(update);
+      setSessionState((s) => ({ ...s, ...(update as Partial<SessionState>) }));
+    },
+    resetPersistedState: jest.fn(),
+    resetSessionState: jest.fn(),
+  };
+  return <AppStateProvider value={value}>{children}</AppStateProvider>;
+}
+
+function setup(initial: GalleryProps = {}) {
+  let props: GalleryProps = { photos: photos(0, 9), loading: false, selectedColor: '', selectedFilter: 'female', ...initial };
+  let setProps: (p: GalleryProps) => void = () => {};
+  function Home() {
+    const [current, set] = useState(props);
+    useEffect(() => {
+      setProps = set;
+    }, []);
+    return (
+      <Harness>
+        <PhotoGallery {...(current as Parameters<typeof PhotoGallery>[0])} />
+      </Harness>
+    );
+  }
+  renderRouter({ index: Home, other: () => null }, { initialUrl: '/' });
+  const tap = (key: string) => fireEvent.press(screen.getByTestId(`photo-tile-${key}`));
+  const update = (next: GalleryProps) => {
+    props = { ...props, ...next };
+    act(() => setProps(props));
+  };
+  return { tap, update };
+}
+
+const countText = () => screen.getByTestId('selection-count');
+
+beforeAll(async () => {
+  await initI18n();
+});
+beforeEach(() => {
+  imageRenders().clear();
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+  updateSessionState.mockClear();
+});
+
+describe('PhotoGallery', () => {
+  it('re-renders only the tapped tile on a tap', () => {
+    const { tap } = setup();
+    expect([...imageRenders().keys()]).toHaveLength(9);
+    imageRenders().clear();
+
+    tap('style_4');
+    expect(Object.fromEntries(imageRenders())).toEqual({ 'https://img.test/4.png': 1 });
+    expect(countText()).toHaveTextContent('1 Hairstyle selected');
+  });
+
+  it('counts the selection in the pill, singular and plural, and hides it when empty', () => {
+    const { tap } = setup({ onNextPress: jest.fn() });
+    expect(screen.queryByTestId('selection-pill')).toBeNull();
+    tap('style_1');
+    expect(countText()).toHaveTextContent('1 Hairstyle selected');
+    tap('style_2');
+    tap('style_3');
+    expect(countText()).toHaveTextContent('3 Hairstyles selected');
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+    tap('style_1');
+    tap('style_2');
+    tap('style_3');
+    expect(screen.queryByTestId('selection-pill')).toBeNull();
+  });
+
+  it('shows the limit notice from the 21st hairstyle on, and the pill again after a deselection', () => {
+    const onNextPress = jest.fn();
+    const { tap, update } = setup({ photos: photos(0, 10), onNextPress });
+    // The list draws ten tiles at a time here; the selection is kept across photo changes.
+    for (let i = 0; i < 10; i++) tap(`style_${i}`);
+    update({ photos: photos(10, 10), selectedFilter: 'short' });
+    for (let i = 10; i < 20; i++) tap(`style_${i}`);
+    expect(countText()).toHaveTextContent(`${MAX_SELECTED_HAIRSTYLES} Hairstyles selected`);
+    expect(screen.getByText('Next')).toBeOnTheScreen();
+
+    update({ photos: photos(20, 3) });
+    tap('style_20');
+    expect(screen.getByText('Selection Limit Reached')).toBeOnTheScreen();
+    expect(screen.getByText('You can select up to 20 hairstyles at once')).toBeOnTheScreen();
+    expect(screen.queryByText('Next')).toBeNull();
+
+    tap('style_20');
+    expect(screen.queryByTestId('selection-limit')).toBeNull();
+    expect(countText()).toHaveTextContent('20 Hairstyles selected');
+  });
+
+  it('sends every selected key in the order of selection, also those of another filter', () => {
+    const onNextPress = jest.fn();
+    const { tap, update } = setup({ onNextPress });
+    tap('style_5');
+    tap('style_2');
+    update({ photos: photos(100, 3), selectedFilter: 'long' });
+    tap('style_101');
+    expect(countText()).toHaveTextContent('3 Hairstyles selected');
+    fireEvent.press(screen.getByText('Next'));
+    expect(onNextPress).toHaveBeenCalledWith(['style_5', 'style_2', 'style_101']);
+  });
+
+  it('offers no Next without a try-on to start', () => {
+    const { tap } = setup();
+    tap('style_0');
+    expect(countText()).toHaveTextContent('1 Hairstyle selected');
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it('logs the same event for the checkbox and the picture, on selecting and on deselecting', () => {
+    const { tap, update } = setup({ selectedColor: 'blonde' });
+    tap('style_3');
+    fireEvent.press(screen.getByTestId('photo-check-style_3'));
+    update({ selectedColor: '' });
+    fireEvent.press(screen.getByTestId('photo-check-style_7'));
+    const calls = jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([name]) => name === 'V1_BTN_Home_HSSelected');
+    expect(calls.map(([, params]) => params)).toEqual([
+      expect.objectContaining({ hairstyle: 'style_3', color: 'blonde', filter: 'female' }),
+      expect.objectContaining({ hairstyle: 'style_3', color: 'blonde', filter: 'female' }),
+      expect.objectContaining({ hairstyle: 'style_7', color: 'all', filter: 'female' }),
+    ]);
+    expect(screen.getByTestId('photo-check-style_7')).toBeChecked();
+    expect(screen.getByTestId('photo-check-style_3')).not.toBeChecked();
+  });
+
+  it('clears the selection and the flag after a try-on', () => {
+    const { tap } = setup({ onNextPress: jest.fn() });
+    tap('style_0');
+    tap('style_1');
+    act(() => session!.set({ shouldResetHomeSelectedPhotos: true }));
+    expect(screen.queryByTestId('selection-pill')).toBeNull();
+    expect(updateSessionState).toHaveBeenCalledWith({ shouldResetHomeSelectedPhotos: false });
+    expect(session!.current.shouldResetHomeSelectedPhotos).toBe(false);
+    tap('style_2');
+    expect(countText()).toHaveTextContent('1 Hairstyle selected');
+  });
+
+  it.each([
+    ['shows only the loader for an empty grid that is loading', { photos: [], loading: true }, true],
+    ['keeps the grid while a pull to refresh loads', { loading: true, refreshing: true }, false],
+    ['keeps the grid while photos are shown', { loading: true }, false],
+  ])('%s', (_, props, onlyLoader) => {
+    setup(props);
+    expect(screen.queryByTestId('photo-gallery') === null).toBe(onlyLoader);
+    expect(screen.queryByTestId('loader-ring') !== null).toBe(onlyLoader);
+  });
+});
+
+describe('gridItemWidth', () => {
+  it('fills the window with three columns and margins of 4 by default', () => {
+    const { Dimensions } = jest.requireActual('react-native');
+    const width = Dimensions.get('window').width;
+    expect(gridItemWidth()).toEqual({ itemMargin: 4, numColumns: 3, itemWidth: (width - 24) / 3 });
+    expect(gridItemWidth(2, 10).itemWidth).toBe((width - 40) / 2);
+  });
+});
