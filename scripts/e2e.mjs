@@ -1,6 +1,6 @@
-// Builds the browser bundle for the end-to-end run and runs the browser tests against it.
+// Builds the browser bundles for the end-to-end run and runs the browser tests against them.
 // Addresses are relative: the stand-in server serves the app and the backend from one origin per test file.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/env.mjs';
@@ -14,13 +14,27 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const run = (cmd, cmdArgs, env) => {
-  const r = spawnSync(cmd, cmdArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-};
+// The update-screen tests need a build whose minimum supported version is above the installed one.
+const bundles = [
+  { dir: 'dist-e2e', overrides: {} },
+  { dir: 'dist-e2e-update', overrides: { EXPO_PUBLIC_MIN_SUPPORTED_VERSION: '2.0.0' } },
+];
 
-if (!skipBuild || !existsSync('dist-e2e/index.html')) {
-  run('node', ['scripts/export-e2e.mjs', 'dist-e2e'], {});
+const exportBundle = ({ dir, overrides }) =>
+  new Promise((resolve, reject) => {
+    const child = spawn('node', ['scripts/export-e2e.mjs', dir], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_ENV_OVERRIDES: JSON.stringify(overrides) },
+    });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export of ${dir} failed (${code})`))));
+  });
+
+const missing = bundles.filter((b) => !skipBuild || !existsSync(join(b.dir, 'index.html')));
+try {
+  await Promise.all(missing.map(exportBundle));
+} catch (e) {
+  console.error(String(e));
+  process.exit(1);
 }
 
 const files = only.length
@@ -28,4 +42,8 @@ const files = only.length
   : readdirSync('e2e/tests')
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => join('e2e/tests', f));
-run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {});
+const r = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_UPDATE_DIST_DIR: process.env.E2E_UPDATE_DIST_DIR || 'dist-e2e-update' },
+});
+process.exit(r.status ?? 1);
