@@ -1,5 +1,228 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { router, useFocusEffect, usePathname } from 'expo-router';
 
+import { Button } from '@/components/Button';
+import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { TabSwitcher } from '@/components/TabSwitcher';
+import { gridItemWidth } from '@/components/home/photoGallery/gridItemWidth';
+import type { TxKeyPath } from '@/i18n';
+import {
+  fetchGalleryPhotos,
+  selectGalleryFavoriteItems,
+  selectGalleryHasPendingGenerations,
+  selectGalleryIsLoading,
+  selectGalleryPhotosData,
+  selectGalleryTryOnItems,
+  useAppDispatch,
+  useAppSelector,
+  type GalleryItem,
+} from '@/store';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+import { logGenericEvent } from '@/utils/analytics';
+import { useAppState } from '@/utils/appState';
+import { SSEEventType, type GenerationEvent } from '@/utils/sse';
+
+import { EmptyGallery } from './EmptyGallery';
+import { GalleryItemComponent } from './GalleryItemComponent';
+import { GalleryTab } from './GalleryTab';
+import { pendingGenerationIds } from './pendingGenerationIds';
+import { useGalleryPushRegistration } from './useGalleryPushRegistration';
+import { useGalleryStreams } from './useGalleryStreams';
+
+const TRY_ON_TAB: TxKeyPath = 'common:aiTryOn';
+const FAVORITES_TAB: TxKeyPath = 'common:favorites';
+const GALLERY_PATH = '/gallery';
+
+const keyOf = (item: GalleryItem) => item.id;
+
+/** The gallery tab: try-on results and favourites, following every generation still being made. */
 export function GalleryScreen() {
-  return <ComingSoonScreen testID="gallery-screen" />;
+  const { themed, theme } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const pathname = usePathname();
+  const { persistedState, updatePersistedState } = useAppState();
+
+  const generations = useAppSelector(selectGalleryPhotosData);
+  const isLoading = useAppSelector(selectGalleryIsLoading);
+  const tryOnItems = useAppSelector(selectGalleryTryOnItems);
+  const favoriteItems = useAppSelector(selectGalleryFavoriteItems);
+  const hasPending = useAppSelector(selectGalleryHasPendingGenerations);
+
+  const [tab, setTab] = useState<GalleryTab>(GalleryTab.TRY_ON);
+  const [refreshing, setRefreshing] = useState(false);
+  // Read once: the grid keeps the size it was first laid out with.
+  const [{ itemWidth, numColumns }] = useState(() => gridItemWidth());
+
+  const pendingIds = useMemo(() => pendingGenerationIds(generations), [generations]);
+  const pendingKey = pendingIds.join('\n');
+
+  const fetchGenerations = useCallback(() => dispatch(fetchGalleryPhotos()), [dispatch]);
+
+  // Written only when it changes: every write re-renders each reader of the app state (the tab bar among them).
+  const unseenRef = useRef(persistedState.galleryHasUnseenGeneration);
+  const pathRef = useRef(pathname);
+  useEffect(() => {
+    unseenRef.current = persistedState.galleryHasUnseenGeneration;
+    pathRef.current = pathname;
+  });
+  const setUnseen = useCallback(
+    (value: boolean) => {
+      if (unseenRef.current === value) return;
+      unseenRef.current = value;
+      updatePersistedState({ galleryHasUnseenGeneration: value });
+    },
+    [updatePersistedState],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      logGenericEvent('V1_SCR_Gallery_Shown');
+      setUnseen(false);
+      void fetchGenerations();
+    }, [setUnseen, fetchGenerations]),
+  );
+
+  const handleEvent = useCallback(
+    async (event: GenerationEvent) => {
+      console.log('GALLERY SSE Event received:', event);
+      const type = event?.type;
+      switch (type) {
+        case SSEEventType.UPDATED:
+          console.log('Generation', event.generation_id, type);
+          logGenericEvent('V1_ACT_Generation_Updated');
+          await fetchGenerations();
+          return;
+        case SSEEventType.FAILED:
+        case SSEEventType.TIMEOUT:
+          console.log('Generation', event.generation_id, type);
+          await fetchGenerations();
+          return;
+        case SSEEventType.GENERATION_FINISHED:
+          console.log('Generation', event.generation_id, type);
+          logGenericEvent('V1_ACT_Generation_Ready');
+          // Only while the user looks elsewhere: the dot tells them a result is waiting here.
+          if (pathRef.current !== GALLERY_PATH) setUnseen(true);
+          await fetchGenerations();
+          return;
+        default:
+          console.log('Unknown SSE event type:', type);
+      }
+    },
+    [fetchGenerations, setUnseen],
+  );
+
+  useGalleryStreams({ pendingIds, hasPending, onEvent: handleEvent, refetch: fetchGenerations });
+  useGalleryPushRegistration(generations, hasPending, pendingKey);
+
+  // The personalised set counts as finished once its generation shows as succeeded.
+  const { stylerGenerationId, stylerGenerationFinished, homeStylerBannerHidden } = persistedState;
+  useEffect(() => {
+    if (!stylerGenerationId || homeStylerBannerHidden || stylerGenerationFinished || !Array.isArray(generations)) return;
+    const done = generations.some(
+      (g) => String(g?.generation_id) === String(stylerGenerationId) && g.generation_succeed === true,
+    );
+    if (done) updatePersistedState({ stylerGenerationFinished: true, stylerGenerationPreparingStartedAt: undefined });
+  }, [generations, stylerGenerationId, stylerGenerationFinished, homeStylerBannerHidden, updatePersistedState]);
+
+  const handleTabChange = useCallback((pressed: TxKeyPath) => {
+    if (pressed === TRY_ON_TAB) {
+      setTab(GalleryTab.TRY_ON);
+      logGenericEvent('V1_BTN_Gallery_TryOn');
+    } else {
+      logGenericEvent('V1_BTN_Gallery_Favorites');
+      setTab(GalleryTab.FAVORITES);
+    }
+  }, []);
+
+  const items = tab === GalleryTab.FAVORITES ? favoriteItems : tryOnItems;
+  const itemsRef = useRef({ items, tab });
+  useEffect(() => {
+    itemsRef.current = { items, tab };
+  });
+
+  // Stable, so a fetch re-renders only the tiles whose data changed.
+  const handlePhotoPress = useCallback((item: GalleryItem) => {
+    if (!item.photo_url) return;
+    const { items: shown, tab: activeTab } = itemsRef.current;
+    if (!shown.some((candidate) => candidate.id === item.id && !!candidate.photo_url)) return;
+    logGenericEvent('V1_SCR_Gallery_ViewPhoto');
+    router.push({ pathname: '/galleryPhotoPreview', params: { tab: activeTab, photoId: item.id } });
+  }, []);
+
+  const handleGoToTryOn = useCallback(() => {
+    logGenericEvent('V1_BTN_Gallery_GenerateNew');
+    router.navigate('/');
+  }, []);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await fetchGenerations();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [fetchGenerations]);
+
+  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
+    ({ item }) => <GalleryItemComponent item={item} width={itemWidth} height={itemWidth} onPress={handlePhotoPress} />,
+    [itemWidth, handlePhotoPress],
+  );
+
+  const isEmpty = items.length === 0;
+  const emptyView =
+    isLoading && !refreshing ? (
+      <Loader />
+    ) : (
+      <EmptyGallery isFavoritesTab={tab === GalleryTab.FAVORITES} onButtonPress={handleGoToTryOn} />
+    );
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={$content}>
+      <View testID="gallery-screen" style={$fill}>
+        <View style={themed($header)}>
+          <ScreenTitle tx="navigation:tabs.gallery" />
+          <TabSwitcher tab1={TRY_ON_TAB} tab2={FAVORITES_TAB} onTabChange={handleTabChange} />
+        </View>
+        <FlatList
+          testID="gallery-list"
+          key={tab}
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={numColumns}
+          contentContainerStyle={[$grid, isEmpty && $emptyGrid]}
+          ListEmptyComponent={emptyView}
+          ListFooterComponent={
+            isEmpty ? null : (
+              <Button
+                testID="gallery-generate-new"
+                tx="gallery:generateNewHairstyle"
+                onPress={handleGoToTryOn}
+                style={$footerButton}
+              />
+            )
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[theme.colors.palette.secondary400]}
+              tintColor={theme.colors.palette.secondary400}
+            />
+          }
+        />
+        {isLoading && !refreshing && !isEmpty && <Loader fullScreen />}
+      </View>
+    </Screen>
+  );
 }
+
+const $content: ViewStyle = { flex: 1, paddingTop: 16 };
+const $fill: ViewStyle = { flex: 1 };
+const $header: ThemedStyle<ViewStyle> = () => ({ paddingHorizontal: 16, gap: 12 });
+const $grid: ViewStyle = { paddingTop: 4, paddingHorizontal: 12, paddingBottom: 128 };
+const $emptyGrid: ViewStyle = { flexGrow: 1 };
+const $footerButton: ViewStyle = { marginTop: 16 };
