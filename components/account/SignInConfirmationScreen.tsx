@@ -1,10 +1,181 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { useCallback, useState } from 'react';
+import { Keyboard, View, type TextStyle, type ViewStyle } from 'react-native';
+import { router, useFocusEffect } from 'expo-router';
+
+import { useAuth } from '@/components/auth';
+import { Button } from '@/components/Button';
+import { ConfirmationCodeInput } from '@/components/ConfirmationCodeInput';
+import { Header } from '@/components/Header';
+import { useApi } from '@/components/hooks/useApi';
+import { Loader } from '@/components/Loader';
+import { MessageBanner } from '@/components/MessageBanner';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { authApi, type ApiResult, type AuthTokenResponse } from '@/services';
+import { redactForLog } from '@/services/logRedaction';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+import { hashEmail, logGenericEvent, setAmplitudeEmailHash, setUserId } from '@/utils/analytics';
+import { useAppState } from '@/utils/appState';
+import { logger } from '@/utils/logger';
+
+import { NAVIGATION_FLOWS, resolveFlow } from './navigationFlows';
+import { CODE_LENGTH, isCodeSent, isWholeCode } from './signInAnswers';
+import { useResendCooldown } from './useResendCooldown';
+import { useTimedFlag } from './useTimedFlag';
 
 export interface SignInConfirmationScreenProps {
   email?: string;
   flow?: string;
 }
 
-export function SignInConfirmationScreen(_props: SignInConfirmationScreenProps) {
-  return <ComingSoonScreen testID="sign-in-confirmation-screen" />;
+/** Only the kind and the body of a result reach the log; no code, no token. */
+const forLog = (result: ApiResult | unknown) => {
+  const { kind, data } = (result ?? {}) as { kind?: string; data?: unknown };
+  return { kind, data: redactForLog(data) };
+};
+
+/** A token answer counts only when it carries an access token; anything else would leave the user signed out. */
+const hasAccessToken = (answer: unknown): answer is AuthTokenResponse =>
+  !!answer && typeof answer === 'object' && typeof (answer as AuthTokenResponse).access === 'string' &&
+  (answer as AuthTokenResponse).access !== '';
+
+export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmationScreenProps) {
+  const { themed } = useAppTheme();
+  const resolvedFlow = resolveFlow(flow);
+  const { saveAuth } = useAuth();
+  const { updatePersistedState } = useAppState();
+  const [code, setCode] = useState('');
+  const [confirmPressed, setConfirmPressed] = useState(false);
+  const [codeError, setCodeError] = useState(false);
+  const cooldown = useResendCooldown();
+  const [incorrectCodeShown, showIncorrectCode] = useTimedFlag();
+  const [newCodeShown, showNewCode] = useTimedFlag();
+  const [resendErrorShown, showResendError] = useTimedFlag();
+  const resend = useApi(authApi.confirmEmail, false);
+  const verify = useApi(authApi.verifyCode, false);
+
+  useFocusEffect(
+    useCallback(() => {
+      logGenericEvent('V1_SCR_SignIn_OTP');
+    }, []),
+  );
+
+  const handleCodeChange = useCallback((next: string) => {
+    setCode(next);
+    setCodeError((current) => (current ? !isWholeCode(next) : current));
+  }, []);
+
+  const handleResend = async () => {
+    if (cooldown.running || resend.isLoading) return;
+    const result = await resend.execute(email);
+    logger.debug('Resend code response:', result.success ? forLog({ kind: 'ok', data: result.data }) : forLog(result.error));
+    if (result.success && isCodeSent(result.data)) {
+      showNewCode();
+      cooldown.restart();
+      return;
+    }
+    logger.debug('Failed to resend code:', result.success ? forLog({ kind: 'ok', data: result.data }) : forLog(result.error));
+    if (!result.success) showResendError();
+  };
+
+  const land = () => {
+    if (resolvedFlow === NAVIGATION_FLOWS.VISITS) {
+      router.dismissTo('/visits');
+    } else if (resolvedFlow === NAVIGATION_FLOWS.ONBOARDING) {
+      updatePersistedState({ onboardingCompleted: true });
+      router.dismissTo('/');
+    } else {
+      router.dismissTo('/settings');
+    }
+  };
+
+  const handleConfirm = async () => {
+    Keyboard.dismiss();
+    setConfirmPressed(true);
+    if (!isWholeCode(code)) {
+      setCodeError(true);
+      return;
+    }
+    logGenericEvent('V1_BTN_SignIn_Confirm');
+    const result = await verify.execute(email, Number(code));
+    if (result.success && hasAccessToken(result.data)) {
+      const answer = result.data;
+      saveAuth(answer);
+      const userEmail = answer.user?.email;
+      void setUserId(userEmail);
+      void setAmplitudeEmailHash(userEmail);
+      const userId = await hashEmail(userEmail);
+      logGenericEvent('V1_ACT_SignIn_Success', { userId });
+      land();
+      return;
+    }
+    logGenericEvent('V1_SCR_SignIn_Failed');
+    logger.error('Verification code error:', result.success ? { kind: 'ok', data: 'no access token' } : forLog(result.error));
+    showIncorrectCode();
+  };
+
+  const resendDisabled = cooldown.running || resend.isLoading;
+
+  return (
+    <View testID="sign-in-confirmation-screen" style={$fill}>
+      <Header titleTx="navigation:screens.signIn" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
+        <View style={themed($upper)}>
+          <Text tx="common:confirmation" size="xl" style={themed($title)} />
+          <Text tx="account:enterConfirmationCode" size="xs" style={themed($hint)} />
+          <Text testID="sign-in-confirmation-email" text={email} weight="bold" />
+          <ConfirmationCodeInput
+            codeLength={CODE_LENGTH}
+            onCodeFilled={handleCodeChange}
+            hasError={confirmPressed && codeError}
+          />
+          <Text
+            testID="resend-code"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: resendDisabled }}
+            weight="bold"
+            style={themed([$resend, cooldown.running ? $resendWaiting : $resendReady])}
+            tx={cooldown.running ? 'account:resendCodeIn' : 'account:resendCode'}
+            txOptions={cooldown.running ? { cooldownTime: cooldown.secondsLeft } : undefined}
+            onPress={resendDisabled ? undefined : () => void handleResend()}
+          />
+        </View>
+        <View style={themed($lower)}>
+          {incorrectCodeShown && <MessageBanner type="error" messageTx="account:incorrectCode" />}
+          {newCodeShown && <MessageBanner type="success" messageTx="account:newCodeHasBeenSent" />}
+          {resendErrorShown && <MessageBanner type="error" messageTx="account:resendCodeError" />}
+          {verify.isLoading && <Loader />}
+          <Button
+            testID="sign-in-confirm"
+            preset="filled"
+            tx="common:confirm"
+            disabled={verify.isLoading}
+            onPress={() => void handleConfirm()}
+          />
+        </View>
+      </Screen>
+    </View>
+  );
 }
+
+const $fill: ViewStyle = { flex: 1 };
+
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexGrow: 1,
+  justifyContent: 'space-between',
+  paddingHorizontal: spacing.md,
+  paddingTop: spacing.lg,
+  paddingBottom: spacing.md,
+});
+
+const $upper: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.sm });
+
+const $title: ThemedStyle<TextStyle> = ({ typography }) => ({ fontFamily: typography.fonts.newYorkExtraLarge.bold });
+
+const $hint: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.neutral500 });
+
+const $resend: ThemedStyle<TextStyle> = ({ spacing }) => ({ textAlign: 'center', marginTop: spacing.md });
+const $resendWaiting: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.neutral400 });
+const $resendReady: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.primary400 });
+
+const $lower: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.md, marginTop: spacing.xl });

@@ -1,10 +1,122 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { useCallback, useState } from 'react';
+import { Keyboard, View, type TextStyle, type ViewStyle } from 'react-native';
+import { router, useFocusEffect } from 'expo-router';
+
+import { Button } from '@/components/Button';
+import { EmailField } from '@/components/EmailField';
+import { Header } from '@/components/Header';
+import { useApi } from '@/components/hooks/useApi';
+import { Loader } from '@/components/Loader';
+import { MessageBanner } from '@/components/MessageBanner';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
+import { authApi } from '@/services';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+import { logGenericEvent } from '@/utils/analytics';
+import { openPrivacyPolicy, openUserAgreement } from '@/utils/links';
+
+import { resolveFlow } from './navigationFlows';
+import { codeRequestDetail, isCodeSent } from './signInAnswers';
 
 export interface SignInScreenProps {
   /** The flow to return to after signing in; a default flow when absent. */
   flow?: string;
 }
 
-export function SignInScreen(_props: SignInScreenProps) {
-  return <ComingSoonScreen testID="sign-in-screen" />;
+export function SignInScreen({ flow }: SignInScreenProps) {
+  const { themed } = useAppTheme();
+  const resolvedFlow = resolveFlow(flow);
+  const [email, setEmail] = useState('');
+  const [isValid, setIsValid] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const { execute, isLoading, error } = useApi(authApi.confirmEmail, false);
+
+  useFocusEffect(
+    useCallback(() => {
+      logGenericEvent('V1_SCR_SignIn_Shown', { flow: resolvedFlow });
+    }, [resolvedFlow]),
+  );
+
+  const handleEmailChange = useCallback((text: string, valid: boolean) => {
+    setEmail(text);
+    setIsValid(valid);
+  }, []);
+
+  const handleSignIn = async () => {
+    Keyboard.dismiss();
+    setErrorMessage('');
+    const result = await execute(email);
+    if (result.success && isCodeSent(result.data)) {
+      router.push({ pathname: '/signInConfirmation', params: { email, flow: resolvedFlow } });
+      return;
+    }
+    // A failed call has no answer to read; the banner then says the server is offline.
+    setErrorMessage(result.success ? codeRequestDetail(result.data) : '');
+  };
+
+  const showError = errorMessage !== '' || error !== null;
+
+  return (
+    <View testID="sign-in-screen" style={$fill}>
+      <Header titleTx="navigation:screens.signIn" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
+        <View>
+          <EmailField testID="sign-in-email" value={email} onChangeText={handleEmailChange} />
+          <Text tx="account:emailWithCode" size="xs" style={themed($hint)} />
+        </View>
+        <View style={themed($lower)}>
+          {isLoading && <Loader />}
+          {showError ? (
+            <MessageBanner
+              type="error"
+              message={errorMessage !== '' ? errorMessage : translate('common:serverIsOffline')}
+            />
+          ) : (
+            <Text size="xs" style={themed($terms)}>
+              {translate('account:termsOfUse')}{' '}
+              <Text size="xs" style={themed($link)} onPress={() => void openPrivacyPolicy()}>
+                {translate('settings:items.privacyPolicy')}
+              </Text>{' '}
+              {translate('common:and')}{' '}
+              <Text size="xs" style={themed($link)} onPress={() => void openUserAgreement()}>
+                {translate('settings:items.userAgreement')}
+              </Text>
+            </Text>
+          )}
+          <Button
+            testID="sign-in-submit"
+            preset="filled"
+            tx="navigation:screens.signIn"
+            disabled={!isValid || isLoading}
+            onPress={() => void handleSignIn()}
+          />
+        </View>
+      </Screen>
+    </View>
+  );
 }
+
+const $fill: ViewStyle = { flex: 1 };
+
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexGrow: 1,
+  justifyContent: 'space-between',
+  paddingHorizontal: spacing.md,
+  paddingTop: spacing.lg,
+  paddingBottom: spacing.md,
+});
+
+const $hint: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
+  color: colors.palette.neutral500,
+  marginTop: spacing.xs,
+});
+
+const $lower: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.md, marginTop: spacing.xl });
+
+const $terms: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.neutral800 });
+
+const $link: ThemedStyle<TextStyle> = ({ colors }) => ({
+  color: colors.palette.primary400,
+  textDecorationLine: 'underline',
+});

@@ -1,0 +1,174 @@
+/** @jest-environment node */
+// Node environment: the screens' requests really reach the stand-in backend on 127.0.0.1.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { setTimeout as sleep } from 'node:timers/promises';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { FaultSpec } from '@/e2e/server/standIn';
+import { AUTH_SESSION_KEY } from '@/utils/appState';
+import { firebaseAnalytics } from '@/utils/firebase';
+import { secureStore } from '@/utils/secureStore';
+
+import { renderScreens, startHarness, storeBeforeStart, type Harness } from '../testing/screenHarness';
+
+const EMAIL = 'ada@example.com';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness.server.standIn.close());
+beforeEach(async () => {
+  harness.server.standIn.reset();
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await storeBeforeStart({ onboardingCompleted: true });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const stub = (testID: string) =>
+  function Stub() {
+    return <Text testID={testID}>{testID}</Text>;
+  };
+
+async function setup(initialUrl = '/signIn?flow=profile') {
+  renderScreens(
+    {
+      index: stub('home-tab'),
+      visits: stub('visits-tab'),
+      settings: stub('settings-screen'),
+      signIn: require('@/app/signIn').default,
+      signInConfirmation: require('@/app/signInConfirmation').default,
+    },
+    initialUrl,
+  );
+  await screen.findByTestId('sign-in-screen');
+}
+
+const requests = (path: string) => harness.server.standIn.requests(path, 'backend');
+const events = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
+
+async function requestCode(email = EMAIL) {
+  fireEvent.changeText(screen.getByTestId('sign-in-email'), email);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-in-submit'));
+  });
+}
+
+async function enterCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('code-box-0'), code);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-in-confirm'));
+  });
+}
+
+describe('asking for the code', () => {
+  it.each<[string, FaultSpec | null, string | null]>([
+    [
+      'rejected with a detail',
+      { path: 'auth/confirm-email', kind: 'status', status: 200, body: [{ message: { detail: 'Too many codes today.' } }, 429] },
+      'Too many codes today.',
+    ],
+    ['rejected without a detail', { path: 'auth/confirm-email', kind: 'status', status: 200, body: [{ message: {} }, 400] }, null],
+    ['offline', { path: 'auth/confirm-email', kind: 'drop' }, 'Server is offline'],
+    ['failing', { path: 'auth/confirm-email', kind: 'status', status: 500 }, 'Server is offline'],
+  ])('stays on the address when the request is %s', async (_label, fault, banner) => {
+    if (fault) harness.server.standIn.faults.set(fault);
+    await setup();
+    await requestCode();
+    await waitFor(() => expect(screen.getByTestId('sign-in-submit')).toBeEnabled());
+    expect(requests('auth/confirm-email')).toHaveLength(1);
+    expect(screen.queryByTestId('sign-in-confirmation-screen')).toBeNull();
+    if (banner) expect(screen.getByText(banner)).toBeTruthy();
+    else expect(screen.getByText(/By clicking the “Log In” button/)).toBeTruthy();
+  });
+
+  it('opens the code screen with the address as typed when the code went out', async () => {
+    await setup();
+    await requestCode();
+    await screen.findByTestId('sign-in-confirmation-screen');
+    expect(screen.getByTestId('sign-in-confirmation-email')).toHaveTextContent(EMAIL);
+    const [sent] = requests('auth/confirm-email');
+    expect(sent.json).toEqual({ email: EMAIL });
+    expect(sent.headers).not.toHaveProperty('app-user-id');
+  });
+
+  it('keeps Sign In off for an address with a blank around it', async () => {
+    await setup();
+    fireEvent.changeText(screen.getByTestId('sign-in-email'), ` ${EMAIL}`);
+    expect(screen.getByText('Email is not valid')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-submit')).toBeDisabled();
+  });
+});
+
+describe('confirming the code', () => {
+  async function atCodeScreen(flow = 'profile') {
+    await setup(`/signIn?flow=${flow}`);
+    await requestCode();
+    await screen.findByTestId('sign-in-confirmation-screen');
+  }
+
+  it.each([
+    ['profile', 'settings-screen'],
+    ['visits', 'visits-tab'],
+    ['something-else', 'settings-screen'],
+  ])('signs in and lands for the flow %s', async (flow, landing) => {
+    await atCodeScreen(flow);
+    await enterCode(harness.server.standIn.code);
+    await screen.findByTestId(landing);
+    const [sent] = requests('auth/token');
+    expect(sent.json).toEqual({ email: EMAIL, confirm_code: Number(harness.server.standIn.code) });
+    const auth = harness.appState().persistedState.auth;
+    expect(auth?.user.email).toBe(EMAIL);
+    expect(JSON.parse((await secureStore.get(AUTH_SESSION_KEY)) ?? 'null')).toMatchObject({ user: { email: EMAIL } });
+    expect(events()).toEqual(expect.arrayContaining(['V1_BTN_SignIn_Confirm', 'V1_ACT_SignIn_Success']));
+  });
+
+  it('marks the questionnaire done and lands on home for the onboarding flow', async () => {
+    await storeBeforeStart({ onboardingCompleted: false });
+    await atCodeScreen('onboarding');
+    await enterCode(harness.server.standIn.code);
+    await screen.findByTestId('home-tab');
+    expect(harness.appState().persistedState.onboardingCompleted).toBe(true);
+  });
+
+  it.each<[string, string, FaultSpec | null]>([
+    ['a wrong code', '000001', null],
+    ['no connection', '123456', { path: 'auth/token', kind: 'drop' }],
+    ['a token answer without an access token', '123456', {
+      path: 'auth/token', kind: 'status', status: 200, body: { refresh: 'r', user: { id: 1, email: EMAIL } },
+    }],
+  ])('shows the incorrect-code banner and stays signed out on %s', async (_label, code, fault) => {
+    await atCodeScreen();
+    if (fault) harness.server.standIn.faults.set(fault);
+    await enterCode(code);
+    await screen.findByText(/The code is incorrect/);
+    expect(requests('auth/token')).toHaveLength(1);
+    expect(screen.getByTestId('sign-in-confirmation-screen')).toBeTruthy();
+    expect(harness.appState().persistedState.auth).toBeUndefined();
+    expect(events()).toContain('V1_SCR_SignIn_Failed');
+    expect(events()).not.toContain('V1_ACT_SignIn_Success');
+  });
+
+  it.each([
+    ['short', '12345'],
+    ['with letters', '12a456'],
+    ['with a sign', '-12345'],
+  ])('refuses a %s code on the phone without a request', async (_label, code) => {
+    await atCodeScreen();
+    await enterCode(code);
+    // Real time for a request to reach the server, had one gone out.
+    await act(() => sleep(100));
+    expect(requests('auth/token')).toEqual([]);
+    expect(events()).not.toContain('V1_BTN_SignIn_Confirm');
+  });
+
+  it('sends a code with a leading zero as its number', async () => {
+    await atCodeScreen();
+    await enterCode('012345');
+    await waitFor(() => expect(requests('auth/token')).toHaveLength(1));
+    expect(requests('auth/token')[0].json).toEqual({ email: EMAIL, confirm_code: 12345 });
+  });
+});
