@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   View,
@@ -20,14 +20,17 @@ export const Pager = (({ pages, initialPage = 0, onPageSelected, scrollEnabled =
   // Until the first layout the window width stands in, so the first frame already shows a page.
   const pageWidth = measuredWidth || window.width;
   const listRef = useRef<FlatList<ReactNode>>(null);
-  const current = useRef(clampPage(initialPage, pages.length));
-  const [firstPage] = useState(current.current);
+  const [firstPage] = useState(() => clampPage(initialPage, pages.length));
+  const current = useRef(firstPage);
+  // Handlers and the ref's methods read the latest props without being rebuilt on every render.
   const onSelectedRef = useRef(onPageSelected);
-  onSelectedRef.current = onPageSelected;
   const countRef = useRef(pages.length);
-  countRef.current = pages.length;
   const widthRef = useRef(pageWidth);
-  widthRef.current = pageWidth;
+  useLayoutEffect(() => {
+    onSelectedRef.current = onPageSelected;
+    countRef.current = pages.length;
+    widthRef.current = pageWidth;
+  });
 
   const select = useCallback((index: number) => {
     if (index === current.current) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -23,12 +23,15 @@ export const Pager = (({ pages, initialPage = 0, onPageSelected, scrollEnabled =
   const pageWidth = measuredWidth || window.width;
   const scrollRef = useRef<ScrollView>(null);
   const current = useRef(clampPage(initialPage, pages.length));
+  // Handlers and the ref's methods read the latest props without being rebuilt on every render.
   const onSelectedRef = useRef(onPageSelected);
-  onSelectedRef.current = onPageSelected;
   const countRef = useRef(pages.length);
-  countRef.current = pages.length;
   const widthRef = useRef(pageWidth);
-  widthRef.current = pageWidth;
+  useLayoutEffect(() => {
+    onSelectedRef.current = onPageSelected;
+    countRef.current = pages.length;
+    widthRef.current = pageWidth;
+  });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(

@@ -1,0 +1,6 @@
+export { HairstylePreview, type HairstylePreviewPhoto, type HairstylePreviewProps } from './HairstylePreview';
+export {
+  useModalHairstylePreview,
+  type HairstylePreviewModal,
+  type HairstylePreviewOptions,
+} from './useModalHairstylePreview';
