@@ -1,0 +1,174 @@
+/** @jest-environment node */
+// Node environment: the screens' requests really reach the stand-in backend on 127.0.0.1.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { setTimeout as sleep } from 'node:timers/promises';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import {
+  renderScreens,
+  signInAtServer,
+  startHarness,
+  storeBeforeStart,
+  type Harness,
+} from '@/components/account/testing/screenHarness';
+import type { FaultSpec } from '@/e2e/server/standIn';
+import type { AuthSession, PersistedAppState } from '@/utils/appState';
+import { firebaseAnalytics } from '@/utils/firebase';
+
+const EMAIL = 'ada@example.com';
+const STORED: Partial<PersistedAppState> = {
+  onboardingCompleted: true,
+  onboardingCompletedV3: true,
+  onboardingAnswers: { welcome: 'female' },
+  hasUploadedSelfie: true,
+  stylerGenerationId: 'gen-1',
+  appUserId: 'installation-before',
+};
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(() => harness.server.standIn.close());
+beforeEach(() => {
+  harness.server.standIn.reset();
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const events = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
+const deletes = () => harness.server.standIn.requests('profile/delete', 'backend');
+
+async function setup({ signedIn }: { signedIn: boolean }) {
+  let session: AuthSession | undefined;
+  if (signedIn) session = await signInAtServer(harness, EMAIL);
+  await storeBeforeStart(STORED, session);
+  renderScreens(
+    {
+      settings: require('@/app/settings').default,
+      deleteAccountFeedback: require('@/app/deleteAccountFeedback').default,
+      debugInfo: require('@/app/debugInfo').default,
+    },
+    '/settings',
+  );
+  await screen.findByTestId('settings-screen');
+  return { session };
+}
+
+async function pressText(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+describe('the settings rows', () => {
+  it('shows log out and delete account to a signed-in user, and delete all data after log out', async () => {
+    await setup({ signedIn: true });
+    expect(screen.getByTestId('settings-log-out')).toBeTruthy();
+    expect(screen.getByTestId('settings-delete-account')).toBeTruthy();
+    expect(screen.queryByTestId('settings-delete-all-data')).toBeNull();
+    fireEvent.press(screen.getByTestId('settings-log-out'));
+    await screen.findByText('Do you want to log out?');
+    await pressText('Confirm');
+    await screen.findByTestId('settings-delete-all-data');
+    expect(screen.queryByTestId('settings-log-out')).toBeNull();
+    const { persistedState } = harness.appState();
+    expect(persistedState.auth).toBeUndefined();
+    // Log out forgets only the sign-in.
+    expect(persistedState).toMatchObject({ onboardingAnswers: { welcome: 'female' }, hasUploadedSelfie: true });
+    expect(events()).toContain('V1_BTN_Profile_LogOut');
+  });
+
+  it('logs the share row once per press', async () => {
+    await setup({ signedIn: false });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-share'));
+    });
+    expect(events().filter((name) => name === 'V1_BTN_Profile_Share')).toHaveLength(1);
+  });
+
+  it('opens the debug page on a long press of the footer, with the installation id', async () => {
+    await setup({ signedIn: false });
+    fireEvent(screen.getByTestId('settings-footer'), 'longPress');
+    await screen.findByTestId('debug-info-screen');
+    expect(screen.getByText('installation-before')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+});
+
+describe('deleting the account', () => {
+  async function confirmDeletion({ signedIn }: { signedIn: boolean }) {
+    const started = await setup({ signedIn });
+    fireEvent.press(screen.getByTestId(signedIn ? 'settings-delete-account' : 'settings-delete-all-data'));
+    await screen.findByTestId('delete-account-feedback-screen');
+    expect(screen.getByTestId('delete-continue')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('delete-reason-quiz'));
+    fireEvent.press(screen.getByTestId('delete-continue'));
+    await screen.findByText(
+      signedIn ? 'Are you sure you want to delete the account?' : 'Do you want to delete all your data?',
+    );
+    await pressText('Delete');
+    return started;
+  }
+
+  it.each([
+    ['signed in', true],
+    ['as a guest', false],
+  ])('resets the stored state to its defaults with a new installation id when %s', async (_label, signedIn) => {
+    const { session } = await confirmDeletion({ signedIn });
+    await screen.findByText('Your data has been deleted.', {}, { timeout: 3000 });
+    const [sent] = deletes();
+    expect(sent.method).toBe('DELETE');
+    expect(sent.headers['app-user-id']).toBe('installation-before');
+    if (session) expect(sent.headers.authorization).toBe(`JWT ${session.accessToken}`);
+    else expect(sent.headers).not.toHaveProperty('authorization');
+    const { persistedState } = harness.appState();
+    expect(persistedState.auth).toBeUndefined();
+    expect(persistedState).toMatchObject({ onboardingCompleted: false, onboardingAnswers: {} });
+    expect(persistedState).not.toHaveProperty('hasUploadedSelfie');
+    expect(persistedState.appUserId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(harness.services.api.getAppUserId()).toBe(persistedState.appUserId);
+    expect(events()).toContain(signedIn ? 'V1_BTN_Profile_DeleteAccountConfirm' : 'V1_BTN_Profile_DeleteAllDataConfirm');
+    await pressText('Close');
+    // Close dismisses every stacked screen, down to the first one of the stack.
+    await waitFor(() => expect(screen.queryByTestId('delete-account-feedback-screen')).toBeNull());
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['fails', { path: 'profile/delete', kind: 'status', status: 500 }],
+    ['gets no answer', { path: 'profile/delete', kind: 'drop' }],
+    ['is refused', { path: 'profile/delete', kind: 'status', status: 403 }],
+  ])('resets nothing when the delete request %s', async (_label, fault) => {
+    harness.server.standIn.faults.set(fault);
+    await confirmDeletion({ signedIn: true });
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    await act(() => sleep(700));
+    expect(screen.queryByText('Your data has been deleted.')).toBeNull();
+    const { persistedState } = harness.appState();
+    expect(persistedState).toMatchObject({ ...STORED, auth: { user: { email: EMAIL } } });
+    expect(screen.getByTestId('delete-continue')).toBeEnabled();
+  });
+
+  it('asks for a comment under Other and logs it once typed', async () => {
+    await setup({ signedIn: false });
+    fireEvent.press(screen.getByTestId('settings-delete-all-data'));
+    await screen.findByTestId('delete-account-feedback-screen');
+    fireEvent.press(screen.getByTestId('delete-reason-other'));
+    fireEvent.changeText(screen.getByTestId('delete-comment'), ' ');
+    expect(screen.getByTestId('delete-continue')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('delete-comment'), 'too slow');
+    fireEvent.changeText(screen.getByTestId('delete-comment'), '');
+    fireEvent.changeText(screen.getByTestId('delete-comment'), 'too slow');
+    expect(events().filter((name) => name === 'V1_ACT_BeforeYouGo_TextFilled')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('delete-continue'));
+    const calls = jest.mocked(firebaseAnalytics!.logEvent).mock.calls;
+    expect(calls.find(([name]) => name === 'V1_BTN_BeforeYouGo_Continue')?.[1]).toMatchObject({
+      reason: 'other',
+      comment: 'too slow',
+    });
+  });
+});
