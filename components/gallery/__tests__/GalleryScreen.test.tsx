@@ -1,0 +1,231 @@
+/** @jest-environment node */
+// Node environment: the store's fetches really reach the stand-in backend on 127.0.0.1. The stream client and the
+// image view are the edges doubled here: a test pushes stream events itself and counts which pictures are drawn.
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { router, Stack } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { initI18n } from '@/i18n';
+import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import {
+  AppStateProvider,
+  DEFAULT_PERSISTED_STATE,
+  DEFAULT_SESSION_STATE,
+  useAppState,
+  type AppStateContextValue,
+  type PersistedAppState,
+  type StateUpdate,
+} from '@/utils/appState';
+import { push } from '@/utils/push';
+import { FakeEventSource } from '@/utils/sse/testing/FakeEventSource';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-sse', () => require('@/utils/sse/testing/FakeEventSource'));
+jest.mock('expo-image', () => {
+  const { createElement } = require('react');
+  const { View: NativeView } = require('react-native');
+  const drawn: string[] = [];
+  const Image = (props: { recyclingKey?: string; testID?: string }) => {
+    drawn.push(String(props.recyclingKey));
+    return createElement(NativeView, { testID: props.testID });
+  };
+  return { Image, drawn };
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const APP_USER = 'gallery-test-user';
+
+type Services = typeof import('@/services');
+type Store = typeof import('@/store');
+type Gallery = typeof import('@/components/gallery/GalleryScreen');
+
+let server: StartedStandIn;
+let services: Services;
+let storeModule: Store;
+let gallery: Gallery;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const drawn: string[] = require('expo-image').drawn;
+
+beforeAll(async () => {
+  await initI18n();
+  server = await startStandIn({ timing: { autoProgress: false } });
+  // Read after the stand-in set the build settings: the configuration is fixed at first load.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  services = require('@/services');
+  storeModule = require('@/store');
+  gallery = require('@/components/gallery/GalleryScreen');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  services.api.setAppUserId(APP_USER);
+});
+afterAll(() => server.standIn.close());
+beforeEach(() => {
+  server.standIn.reset();
+  FakeEventSource.reset();
+  drawn.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(push.getPushSubscriptionId).mockResolvedValue('device-subscription-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function TestAppState({ children }: { children: ReactNode }) {
+  const [persistedState, setPersistedState] = useState<PersistedAppState>({
+    ...DEFAULT_PERSISTED_STATE,
+    onboardingCompleted: true,
+  });
+  const updatePersistedState = useCallback(
+    (update: StateUpdate<PersistedAppState>) => setPersistedState((current) => ({ ...current, ...update }) as PersistedAppState),
+    [],
+  );
+  const value = useMemo<AppStateContextValue>(
+    () => ({
+      persistedState,
+      sessionState: DEFAULT_SESSION_STATE,
+      updatePersistedState,
+      updateSessionState: () => {},
+      resetPersistedState: () => {},
+      resetSessionState: () => {},
+    }),
+    [persistedState, updatePersistedState],
+  );
+  return <AppStateProvider value={value}>{children}</AppStateProvider>;
+}
+
+const dotRendered = jest.fn();
+/** Stands in for the tab bar's red dot: reads the same flag. */
+function RedDot() {
+  const { persistedState } = useAppState();
+  dotRendered();
+  return persistedState.galleryHasUnseenGeneration ? <View testID="red-dot" /> : null;
+}
+
+function setup() {
+  const store = storeModule.createAppStore();
+  const Layout = () => (
+    <Provider store={store}>
+      <TestAppState>
+        <RedDot />
+        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+      </TestAppState>
+    </Provider>
+  );
+  renderRouter(
+    {
+      _layout: Layout,
+      gallery: () => <gallery.GalleryScreen />,
+      explore: () => <Text testID="explore-screen">explore</Text>,
+      index: () => <Text testID="home-screen">home</Text>,
+    },
+    { initialUrl: '/gallery' },
+  );
+  const base = `${server.url}/`;
+  return {
+    seed: (pending: boolean, haircuts?: string[]) =>
+      server.standIn.generations.seed({ appUserId: APP_USER, baseUrl: base, pending, haircuts }),
+    subscriptions: () => server.standIn.summary().subscriptions.map((s) => s.generation_id),
+    stream: (id: string) => {
+      const [source] = FakeEventSource.live(id);
+      if (!source) throw new Error(`no open stream for ${id}`);
+      return source;
+    },
+  };
+}
+
+const send = (source: FakeEventSource, type: string, id: string) => act(() => source.message({ type, generation_id: id }));
+
+describe('gallery tab with live progress', () => {
+  it('registers push for a generation queued while another is still pending, once each', async () => {
+    const app = setup();
+    const first = app.seed(true);
+    await waitFor(() => expect(app.subscriptions()).toEqual([first.generation_id]));
+
+    const second = app.seed(true);
+    await send(app.stream(first.generation_id), 'updated', first.generation_id);
+
+    await waitFor(() => expect(app.subscriptions()).toEqual([first.generation_id, second.generation_id]));
+    expect(FakeEventSource.live(second.generation_id)).toHaveLength(1);
+
+    // Later changes of the pending list send nothing again for either.
+    const third = app.seed(true);
+    await send(app.stream(second.generation_id), 'updated', second.generation_id);
+    await waitFor(() => expect(app.subscriptions()).toHaveLength(3));
+    expect(app.subscriptions()).toEqual([first.generation_id, second.generation_id, third.generation_id]);
+  });
+
+  it('registers nothing while the phone has no push subscription', async () => {
+    jest.mocked(push.getPushSubscriptionId).mockResolvedValue(null);
+    const app = setup();
+    const pending = app.seed(true);
+    await waitFor(() => expect(FakeEventSource.live(pending.generation_id)).toHaveLength(1));
+    await waitFor(() => expect(push.getPushSubscriptionId).toHaveBeenCalled());
+    expect(server.standIn.requests('onesignal/subscription')).toHaveLength(0);
+  });
+
+  it('redraws only the finished tiles and lights the dot when a generation finishes behind another screen', async () => {
+    const app = setup();
+    const older = app.seed(false);
+    const pending = app.seed(true);
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(3));
+    expect(screen.getAllByTestId('hairstyle-ai-loader')).toHaveLength(3);
+
+    act(() => router.push('/explore'));
+    await screen.findByTestId('explore-screen');
+    drawn.length = 0;
+    dotRendered.mockClear();
+
+    server.standIn.generations.finish(pending.generation_id);
+    await send(app.stream(pending.generation_id), 'generation_finished', pending.generation_id);
+
+    // The gallery stays mounted under the other screen, hidden from the accessibility tree.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('gallery-item-photo', { includeHiddenElements: true })).toHaveLength(6),
+    );
+    const finishedUrls = server.standIn.generations.get(pending.generation_id)!.generated_images.map((i) => i.photo_url);
+    const olderUrls = older.generated_images.map((i) => i.photo_url);
+    expect([...drawn].sort()).toEqual([...finishedUrls].sort());
+    expect(drawn.filter((url) => olderUrls.includes(url))).toEqual([]);
+    expect(screen.getByTestId('red-dot')).toBeOnTheScreen();
+    expect(dotRendered).toHaveBeenCalledTimes(1);
+    // Nothing is pending any more: the gallery let go of the stream.
+    expect(FakeEventSource.live(pending.generation_id)).toHaveLength(0);
+
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByTestId('red-dot')).toBeNull());
+  });
+
+  it('leaves the dot off when the generation finishes while the gallery is in front', async () => {
+    const app = setup();
+    const pending = app.seed(true);
+    await waitFor(() => expect(screen.getAllByTestId('hairstyle-ai-loader')).toHaveLength(3));
+
+    server.standIn.generations.finish(pending.generation_id);
+    await send(app.stream(pending.generation_id), 'generation_finished', pending.generation_id);
+
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(3));
+    expect(screen.queryByTestId('red-dot')).toBeNull();
+  });
+
+  it.each([
+    ['an unknown event type', (source: FakeEventSource, id: string) => source.message({ type: 'progress_tick', generation_id: id })],
+    ['data that is not JSON', (source: FakeEventSource) => source.emit('message', { data: '{"type": "upd' })],
+    ['a dropped connection', (source: FakeEventSource) => source.emit('error', { message: 'connection reset' })],
+  ])('survives %s and shows the final state on the next focus', async (_case, misbehave) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = setup();
+    const pending = app.seed(true);
+    await waitFor(() => expect(screen.getAllByTestId('hairstyle-ai-loader')).toHaveLength(3));
+    const fetches = () => server.standIn.requests('pg_v3/get_photo_pack_generations_data').length;
+    const before = fetches();
+
+    act(() => router.push('/explore'));
+    await screen.findByTestId('explore-screen');
+    server.standIn.generations.finish(pending.generation_id);
+    act(() => misbehave(app.stream(pending.generation_id), pending.generation_id));
+    expect(fetches()).toBe(before);
+
+    act(() => router.back());
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(3));
+    expect(screen.queryAllByTestId('hairstyle-ai-loader')).toHaveLength(0);
+  });
+});
