@@ -1,5 +1,52 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
+
+import { Header } from '@/components/Header';
+import { HighlightedText } from '@/components/HighlightedText';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import type { TxKeyPath } from '@/i18n';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+
+type FaqEntry = { question: TxKeyPath; answer: TxKeyPath; highlight?: TxKeyPath };
+
+const entry = (n: number, highlight?: TxKeyPath): FaqEntry => ({
+  question: `faq:q${n}` as TxKeyPath,
+  answer: `faq:a${n}` as TxKeyPath,
+  highlight,
+});
+
+export const FAQ_ENTRIES: readonly FaqEntry[] = [
+  ...Array.from({ length: 10 }, (_, index) => entry(index + 1)),
+  entry(11, 'faq:a11HighlightWords'),
+];
 
 export function FAQScreen() {
-  return <ComingSoonScreen testID="faq-screen" />;
+  const { themed } = useAppTheme();
+  return (
+    <View testID="faq-screen" style={$fill}>
+      <Header titleTx="navigation:screens.faq" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
+        {FAQ_ENTRIES.map(({ question, answer, highlight }) => (
+          <View key={question} style={themed($entry)}>
+            <Text tx={question} weight="bold" />
+            <HighlightedText
+              tx={answer}
+              size="xs"
+              highlightWordsTx={highlight ? [highlight] : []}
+              highlightStyle={themed($highlight)}
+            />
+          </View>
+        ))}
+      </Screen>
+    </View>
+  );
 }
+
+const $fill: ViewStyle = { flex: 1 };
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({ padding: spacing.md, gap: spacing.lg });
+const $entry: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.xs });
+const $highlight: ThemedStyle<TextStyle> = ({ colors, typography }) => ({
+  color: colors.text,
+  fontFamily: typography.primary.bold,
+});

@@ -1,5 +1,96 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { useState } from 'react';
+import { Keyboard, View, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
+
+import { useAuth } from '@/components/auth';
+import { Button } from '@/components/Button';
+import { EmailField } from '@/components/EmailField';
+import { useApi } from '@/components/hooks/useApi';
+import { StarRating } from '@/components/StarRating';
+import { TagSelector, type Tag } from '@/components/TagSelector';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
+import { translate } from '@/i18n';
+import { api, feedbackApi } from '@/services';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+import { logGenericEvent } from '@/utils/analytics';
+
+import { appUserIdOrDash, showFormThanks } from './formAnswer';
+import { FormFrame, MULTILINE_FIELD } from './FormFrame';
+import { IMPROVEMENT_TAGS } from './improvementTags';
+
+const COMMENT_LIMIT = 300;
 
 export function FeedbackScreen() {
-  return <ComingSoonScreen testID="feedback-screen" />;
+  const { themed } = useAppTheme();
+  const { isAuthenticated, user } = useAuth();
+  const accountEmail = isAuthenticated ? (user?.email ?? '') : '';
+  const [rating, setRating] = useState(0);
+  const [tags, setTags] = useState<Tag[]>([]);
+  const [comment, setComment] = useState('');
+  const [email, setEmail] = useState(accountEmail);
+  const [emailValid, setEmailValid] = useState(accountEmail !== '');
+  const { execute, isLoading } = useApi(feedbackApi.submitFeedback);
+
+  const handleSubmit = async () => {
+    Keyboard.dismiss();
+    logGenericEvent('V1_BTN_Profile_FeedbackSubmit', { rate: rating });
+    const tagTexts = tags.map((tag) => (tag.labelTx ? translate(tag.labelTx) : tag.id));
+    const sentEmail = isAuthenticated && user?.email ? user.email : email;
+    const result = await execute(rating, tagTexts, comment, sentEmail, appUserIdOrDash(api.getAppUserId()));
+    if (!result.success) return;
+    showFormThanks(result.data, translate('feedback:submitSuccess'));
+    router.back();
+  };
+
+  const canSubmit = rating >= 1 && emailValid && !isLoading;
+
+  return (
+    <FormFrame
+      testID="feedback-screen"
+      titleTx="navigation:screens.feedback"
+      loading={isLoading}
+      footer={
+        <Button
+          testID="feedback-submit"
+          preset="filled"
+          tx="common:submit"
+          disabled={!canSubmit}
+          onPress={() => void handleSubmit()}
+        />
+      }
+    >
+      <View style={themed($section)}>
+        <Text tx="feedback:rateYourExperience" weight="bold" />
+        <StarRating onRatingChange={setRating} />
+      </View>
+      <View style={themed($section)}>
+        <Text tx="feedback:whatToImprove" weight="bold" />
+        <TagSelector tags={IMPROVEMENT_TAGS} onSelectionChange={setTags} />
+      </View>
+      <TextField
+        testID="feedback-comment"
+        labelTx="feedback:comment"
+        placeholderTx="feedback:commentDetails"
+        value={comment}
+        onChangeText={setComment}
+        maxLength={COMMENT_LIMIT}
+        autoCapitalize="none"
+        {...MULTILINE_FIELD}
+      />
+      <EmailField
+        testID="feedback-email"
+        labelTx="feedback:email"
+        placeholderTx="feedback:emailForResponse"
+        value={email}
+        editable={!isAuthenticated}
+        onChangeText={(text, valid) => {
+          setEmail(text);
+          setEmailValid(valid);
+        }}
+      />
+    </FormFrame>
+  );
 }
+
+const $section: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.sm });
