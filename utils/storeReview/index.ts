@@ -1,0 +1,10 @@
+import * as StoreReviewSdk from 'expo-store-review';
+
+import type { StoreReview } from './types';
+
+export type { StoreReview } from './types';
+
+export const storeReview = {
+  requestReview: () => StoreReviewSdk.requestReview(),
+  storeUrl: () => StoreReviewSdk.storeUrl(),
+} satisfies StoreReview;
