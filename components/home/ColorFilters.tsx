@@ -60,7 +60,7 @@ function ColorFiltersView({ selectedColor, onColorChange }: ColorFiltersProps) {
             key={chip.id || 'all'}
             testID={`color-chip-${chip.id || 'all'}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={$chip}
             onPress={() => {
               if (chip.id !== selectedColor) onColorChange(chip.id);

@@ -35,7 +35,7 @@ function HairstyleFiltersView({ filters, selectedFilter, onFilterChange }: Hairs
             key={filter.filter_key}
             testID={`filter-chip-${filter.filter_key}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               if (filter.filter_key !== selectedFilter) onFilterChange(filter.filter_key);
             }}

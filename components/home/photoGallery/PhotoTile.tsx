@@ -22,7 +22,7 @@ function PhotoTileView({ item, selected, size, onPress }: PhotoTileProps) {
       testID={`photo-tile-${item.haircut}`}
       activeOpacity={0.8}
       onPress={press}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[$tile, { width: size, height: size }]}
     >
       <Image
