@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Linking } from 'react-native';
 import { router } from 'expo-router';
 
@@ -35,7 +35,9 @@ export function useAppReview(): AppReview {
   const { persistedState, updatePersistedState } = useAppState();
   const { hideModal } = useModal();
   const latest = useRef<PersistedAppState>(persistedState);
-  latest.current = persistedState;
+  useEffect(() => {
+    latest.current = persistedState;
+  }, [persistedState]);
   const shown = useRef(false);
 
   const shouldShowReviewRequest = useCallback(() => shouldAskForReview(latest.current.appReview), []);
