@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { router, Stack } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { initI18n } from '@/i18n';
 import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
@@ -110,17 +110,19 @@ function setup() {
       </TestAppState>
     </Provider>
   );
-  renderRouter(
+  const rendered = renderRouter(
     {
       _layout: Layout,
       gallery: () => <gallery.GalleryScreen />,
       explore: () => <Text testID="explore-screen">explore</Text>,
       index: () => <Text testID="home-screen">home</Text>,
+      galleryPhotoPreview: () => <Text testID="preview-screen">preview</Text>,
     },
     { initialUrl: '/gallery' },
   );
   const base = `${server.url}/`;
   return {
+    rendered,
     seed: (pending: boolean, haircuts?: string[]) =>
       server.standIn.generations.seed({ appUserId: APP_USER, baseUrl: base, pending, haircuts }),
     subscriptions: () => server.standIn.summary().subscriptions.map((s) => s.generation_id),
@@ -227,5 +229,21 @@ describe('gallery tab with live progress', () => {
     act(() => router.back());
     await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(3));
     expect(screen.queryAllByTestId('hairstyle-ai-loader')).toHaveLength(0);
+  });
+
+  it('opens the result viewer from a finished picture and does nothing for a loader tile', async () => {
+    const app = setup();
+    const done = app.seed(false, ['long_bob']);
+    const pending = app.seed(true, ['pixie_cut']);
+    await waitFor(() => expect(screen.getAllByTestId('hairstyle-ai-loader')).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId(`gallery-item-gen:${pending.generation_id}:0:queue:0`));
+    expect(screen.queryByTestId('preview-screen')).toBeNull();
+
+    const photoId = `gen:${done.generation_id}:1:0`;
+    fireEvent.press(screen.getByTestId(`gallery-item-${photoId}`));
+    await screen.findByTestId('preview-screen');
+    expect(app.rendered.getPathname()).toBe('/galleryPhotoPreview');
+    expect(app.rendered.getSearchParams()).toEqual({ tab: 'tryOn', photoId });
   });
 });
