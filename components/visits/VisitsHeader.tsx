@@ -1,0 +1,45 @@
+import { Pressable, View, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+
+export interface VisitsHeaderProps {
+  onAddPress: () => void;
+}
+
+/** Title row of the visits tab with the round add button. */
+export function VisitsHeader({ onAddPress }: VisitsHeaderProps) {
+  const { themed, theme } = useAppTheme();
+  return (
+    <View style={themed($row)}>
+      <ScreenTitle tx="navigation:tabs.visits" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="add-visit"
+        testID="visits-add"
+        onPress={onAddPress}
+        style={themed($addButton)}
+      >
+        <Icon icon="add" size={24} color={theme.colors.palette.neutral100} />
+      </Pressable>
+    </View>
+  );
+}
+
+const $row: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xs,
+});
+
+const $addButton: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.palette.primary400,
+});

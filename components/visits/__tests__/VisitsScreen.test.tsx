@@ -1,0 +1,114 @@
+/** @jest-environment node */
+// Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
+import { Text } from 'react-native';
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import { initI18n } from '@/i18n';
+import { api, visitsApi } from '@/services';
+import type { PersistedAppState } from '@/utils/appState';
+import { firebaseAnalytics } from '@/utils/firebase';
+
+import { VisitsScreen } from '../VisitsScreen';
+import { VisitsTestProviders, type PersistedUpdates } from '../testing/VisitsTestProviders';
+
+let standIn: StandIn;
+const USER = 'visits-tab-test';
+
+beforeAll(async () => {
+  await initI18n();
+  standIn = createStandIn({ backendPrefix: '/api/' });
+  const { url } = await standIn.listen();
+  api.baseClient.setBaseURL(`${url}/api/`);
+  api.setAppUserId(USER);
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+});
+
+const seedVisit = async (payload: { purpose_of_visit: string; salon_name: string; visit_date: string }) => {
+  const result = await visitsApi.createVisit({ notes: '', ...payload });
+  if (result.kind !== 'ok' || !result.data) throw new Error('seed failed');
+  return result.data;
+};
+
+function setup(initial?: Partial<PersistedAppState>) {
+  const updates: PersistedUpdates = [];
+  renderRouter(
+    {
+      _layout: () => (
+        <VisitsTestProviders initial={initial} updates={updates}>
+          <Slot />
+        </VisitsTestProviders>
+      ),
+      index: VisitsScreen,
+      visitForm: () => <Text testID="visit-form-route">form</Text>,
+      visitView: () => <Text testID="visit-view-route">view</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  const visitGets = () => standIn.requests('visits', 'backend').filter((r) => r.method === 'GET');
+  const settled = () => waitFor(() => expect(visitGets().every((r) => r.status !== undefined || r.fault)).toBe(true));
+  const events = (name: string) => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name);
+  return { updates, visitGets, settled, events };
+}
+
+const introFlagWrites = (updates: PersistedUpdates) => updates.filter((u) => 'visitsIntroBottomSheetShown' in u);
+
+describe('VisitsScreen', () => {
+  it('spends the one-time intro on a first load that really finds no visits', async () => {
+    const { updates, visitGets, events } = setup();
+    await screen.findByTestId('visits-empty-state');
+    await waitFor(() => expect(introFlagWrites(updates)).toEqual([{ visitsIntroBottomSheetShown: true }]));
+    expect(visitGets()).toHaveLength(1);
+    expect(events('V1_SCR_Visits_Shown')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the connection drops', { kind: 'drop' as const }],
+    ['the server fails', { kind: 'status' as const, status: 503 }],
+  ])('keeps the intro for later when the first load fails because %s', async (_label, fault) => {
+    standIn.faults.set({ path: 'visits', method: 'GET', ...fault });
+    const { updates, visitGets } = setup();
+    await waitFor(() => expect(visitGets()).toHaveLength(1));
+    // The empty state shows once the failed load has ended; the intro decision follows in the same pass.
+    await screen.findByTestId('visits-empty-state');
+    await act(async () => {});
+    expect(introFlagWrites(updates)).toEqual([]);
+    expect(screen.queryByText('When was your last salon visit?')).toBeNull();
+  });
+
+  it('lists the visits in the server order with month name and day, and never opens the intro', async () => {
+    await seedVisit({ purpose_of_visit: 'Haircut', salon_name: 'Studio A', visit_date: '2025-03-01' });
+    await seedVisit({ purpose_of_visit: 'Color', salon_name: 'Studio B', visit_date: '2025-04-15' });
+    const { updates } = setup();
+    await screen.findByText('Color');
+    const cards = screen.getAllByTestId(/^visit-card-\d+$/);
+    expect(cards).toHaveLength(2);
+    expect(screen.getByText('March')).toBeOnTheScreen();
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.getByText('April')).toBeOnTheScreen();
+    expect(screen.getByText('15')).toBeOnTheScreen();
+    expect(introFlagWrites(updates)).toEqual([]);
+  });
+
+  it('opens the form from the add button and the view from a card', async () => {
+    const created = await seedVisit({ purpose_of_visit: 'Treatment', salon_name: 'Spa', visit_date: '2025-05-05' });
+    const { events } = setup();
+    fireEvent.press(await screen.findByTestId(`visit-card-${created.id}`));
+    expect(await screen.findByTestId('visit-view-route')).toBeOnTheScreen();
+    expect(screen.getPathname()).toBe('/visitView');
+    expect(screen.getSearchParams()).toEqual({ id: String(created.id) });
+    expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(0);
+  });
+
+  it('logs the add press and opens the empty form', async () => {
+    const { events } = setup({ visitsIntroBottomSheetShown: true });
+    fireEvent.press(await screen.findByTestId('visits-empty-add'));
+    expect(await screen.findByTestId('visit-form-route')).toBeOnTheScreen();
+    expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(1);
+  });
+});
