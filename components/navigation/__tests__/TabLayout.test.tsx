@@ -141,7 +141,6 @@ describe('routes', () => {
   ])('opens %s on the %s tab once the questionnaire is done', async (path, tab) => {
     const app = renderApp({ stored: { onboardingCompleted: true }, initialUrl: path });
     expect(await screen.findByTestId(`${tab}-screen`)).toBeOnTheScreen();
-    expect(within(screen.getByTestId(`${tab}-screen`)).getByText('Coming soon')).toBeOnTheScreen();
     expect(app.getPathname()).toBe(path);
     expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
   });
@@ -245,7 +244,8 @@ describe('tab bar', () => {
 
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     expect(app.getPathname()).toBe(path);
-    expect(loggedEvents()).toEqual([event]);
+    // The screen shown may log its own events; the press logs exactly one tab event.
+    expect(loggedEvents().filter((name) => name.startsWith('V1_BTN_Menu_'))).toEqual([event]);
     expect(logEvent().mock.calls[0][1]).toMatchObject({ os_name: expect.any(String) });
   });
 });
