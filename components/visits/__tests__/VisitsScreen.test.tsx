@@ -37,7 +37,7 @@ const seedVisit = async (payload: { purpose_of_visit: string; salon_name: string
 
 function setup(initial?: Partial<PersistedAppState>) {
   const updates: PersistedUpdates = [];
-  renderRouter(
+  const app = renderRouter(
     {
       _layout: () => (
         <VisitsTestProviders initial={initial} updates={updates}>
@@ -53,7 +53,7 @@ function setup(initial?: Partial<PersistedAppState>) {
   const visitGets = () => standIn.requests('visits', 'backend').filter((r) => r.method === 'GET');
   const settled = () => waitFor(() => expect(visitGets().every((r) => r.status !== undefined || r.fault)).toBe(true));
   const events = (name: string) => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name);
-  return { updates, visitGets, settled, events };
+  return { app, updates, visitGets, settled, events };
 }
 
 const introFlagWrites = (updates: PersistedUpdates) => updates.filter((u) => 'visitsIntroBottomSheetShown' in u);
@@ -97,11 +97,11 @@ describe('VisitsScreen', () => {
 
   it('opens the form from the add button and the view from a card', async () => {
     const created = await seedVisit({ purpose_of_visit: 'Treatment', salon_name: 'Spa', visit_date: '2025-05-05' });
-    const { events } = setup();
+    const { app, events } = setup();
     fireEvent.press(await screen.findByTestId(`visit-card-${created.id}`));
     expect(await screen.findByTestId('visit-view-route')).toBeOnTheScreen();
-    expect(screen.getPathname()).toBe('/visitView');
-    expect(screen.getSearchParams()).toEqual({ id: String(created.id) });
+    expect(app.getPathname()).toBe('/visitView');
+    expect(app.getSearchParams()).toEqual({ id: String(created.id) });
     expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(0);
   });
 
