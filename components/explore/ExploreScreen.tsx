@@ -1,5 +1,80 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { FlatList, Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text } from '@/components/Text';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+
+import type { ExploreCategory } from './exploreData';
+import { useExploreData } from './useExploreData';
+
+const GRADIENT = ['#E6DDE6', '#FFEFD9'] as const;
+
+function CategoryCard({ category }: { category: ExploreCategory }) {
+  const { themed } = useAppTheme();
+  return (
+    <Pressable
+      testID={`explore-card-${category.id}`}
+      accessibilityRole="button"
+      onPress={() =>
+        router.push({ pathname: '/exploreView', params: { url: category.url, titleTx: category.titleTx } })
+      }
+    >
+      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={themed($card)}>
+        <Image source={category.image} style={$picture} resizeMode="cover" />
+        <Text tx={category.titleTx} size="sm" style={themed($title)} />
+        <Icon icon="forwardArrow" size={24} style={themed($arrow)} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
 
 export function ExploreScreen() {
-  return <ComingSoonScreen testID="explore-screen" />;
+  const { themed } = useAppTheme();
+  const categories = useExploreData();
+  return (
+    <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={$fill}>
+      <View testID="explore-screen" style={$fill}>
+        <ScreenTitle tx="navigation:tabs.explore" style={themed($screenTitle)} />
+        <FlatList
+          data={categories}
+          keyExtractor={(category) => category.id}
+          renderItem={({ item }) => <CategoryCard category={item} />}
+          contentContainerStyle={themed($list)}
+        />
+      </View>
+    </Screen>
+  );
 }
+
+const $fill: ViewStyle = { flex: 1 };
+
+const $screenTitle: ThemedStyle<TextStyle> = ({ spacing }) => ({
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.sm,
+});
+
+const $list: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  paddingHorizontal: spacing.md,
+  gap: spacing.sm,
+  // Room below the last card for the floating tab bar.
+  paddingBottom: spacing.xxxl * 2,
+});
+
+const $card: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 72,
+  borderRadius: 12,
+  overflow: 'hidden',
+  gap: spacing.sm,
+});
+
+const $picture: ImageStyle = { width: 58, alignSelf: 'stretch' };
+
+const $title: ThemedStyle<TextStyle> = ({ typography }) => ({ flex: 1, fontFamily: typography.primary.bold });
+
+const $arrow: ThemedStyle<ImageStyle> = ({ spacing }) => ({ marginEnd: spacing.md });

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Linking, Text } from 'react-native';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { ExploreScreen } from '@/components/explore/ExploreScreen';
+import { initI18n } from '@/i18n';
+import { AppStateProvider, DEFAULT_PERSISTED_STATE, DEFAULT_SESSION_STATE } from '@/utils/appState';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return { WebView: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'native-web-view' }) };
+});
+jest.mock('@/config', () => ({ config: { ...jest.requireActual('@/config').config, WEBSITE_URL: 'https://kembrano.example/' } }));
+
+beforeAll(() => initI18n());
+beforeEach(() => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function setup(welcome?: string, initialUrl = '/explore') {
+  const value = {
+    persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingCompleted: true, onboardingAnswers: welcome ? { welcome } : {} },
+    sessionState: DEFAULT_SESSION_STATE,
+    updatePersistedState: jest.fn(),
+    updateSessionState: jest.fn(),
+    resetPersistedState: jest.fn(),
+    resetSessionState: jest.fn(),
+  };
+  const Providers = ({ children }: { children: ReactNode }) => <AppStateProvider value={value}>{children}</AppStateProvider>;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ExploreViewRoute = require('@/app/exploreView').default;
+  renderRouter(
+    {
+      _layout: () => (
+        <Providers>
+          <Stack screenOptions={{ headerShown: false }} />
+        </Providers>
+      ),
+      index: () => <Text testID="below">below</Text>,
+      explore: ExploreScreen,
+      exploreView: ExploreViewRoute,
+    },
+    { initialUrl },
+  );
+}
+
+const cardTitles = () => screen.getAllByRole('button').map((card) => card.props.testID as string).filter((id) => id?.startsWith('explore-card-'));
+
+describe('the explore tab', () => {
+  it.each([
+    ['a woman', 'female'],
+    ['no gender answer', undefined],
+  ])('lists the categories in stored order for %s', async (_label, welcome) => {
+    setup(welcome);
+    await screen.findByTestId('explore-screen');
+    const ids = cardTitles().map((id) => id.replace('explore-card-', ''));
+    expect(ids.slice(0, 3)).toEqual(['1', '2', '3']);
+  });
+
+  it("puts men's haircuts first for a man", async () => {
+    setup('male');
+    await screen.findByTestId('explore-screen');
+    expect(cardTitles().slice(0, 3)).toEqual(['explore-card-18', 'explore-card-1', 'explore-card-2']);
+  });
+
+  it('opens a category in the article viewer with its title and the simple page', async () => {
+    setup('female');
+    await screen.findByTestId('explore-card-4');
+    fireEvent.press(screen.getByTestId('explore-card-4'));
+    await screen.findByTestId('explore-view-screen');
+    expect(screen.getByText('Pixie Cut')).toBeTruthy();
+    const webView = screen.getByTestId('native-web-view');
+    expect(webView.props.source).toEqual({ uri: 'https://kembrano.example/category/haircuts/pixie/?simple=true' });
+    expect(webView.props.userAgent).toBe('CorvessaMobileAppAgent');
+    // The loader stays until the first load ends, and later loads never bring it back.
+    expect(screen.getByTestId('loader-ring')).toBeTruthy();
+    act(() => webView.props.onLoadEnd());
+    expect(screen.queryByTestId('loader-ring')).toBeNull();
+    act(() => webView.props.onLoadStart());
+    expect(screen.queryByTestId('loader-ring')).toBeNull();
+  });
+
+  it('sends a foreign address from the route to the system browser instead of showing it', async () => {
+    setup('female', '/');
+    await screen.findByTestId('below');
+    const { router } = jest.requireActual('expo-router') as typeof import('expo-router');
+    act(() => router.push({ pathname: '/exploreView', params: { url: 'https://evil.test/phish', titleTx: 'explore:categories.pixieCut' } }));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://evil.test/phish'));
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    await screen.findByTestId('below');
+  });
+});
