@@ -1,10 +1,78 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { useCallback } from 'react';
+import { Alert, View, type ViewStyle } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { useModalService } from '@/components/useModalService';
+import { translate } from '@/i18n';
+import { logGenericEvent } from '@/utils/analytics';
+import { useGender } from '@/utils/appState';
+import { compressImage } from '@/utils/imageCompression';
+import { imagePicker } from '@/utils/imagePicker';
+
+import { SelfieUploadGuidelines } from './SelfieUploadGuidelines';
+import { useImageUpload, type UploadErrorHandler } from './useImageUpload';
+import { useModalSelfieRetry } from './useModalSelfieRetry';
 
 export interface UploadPhotoScreenProps {
   /** Selected hairstyle keys in selection order, as the route received them. */
   haircuts?: string | string[];
 }
 
-export function UploadPhotoScreen(_props: UploadPhotoScreenProps) {
-  return <ComingSoonScreen testID="upload-photo-screen" />;
+/** The photo-source step of a try-on: the camera, or one picture from the library sent straight away. */
+export function UploadPhotoScreen({ haircuts }: UploadPhotoScreenProps) {
+  const router = useRouter();
+  const { isMale } = useGender();
+  const { uploadImage, isLoading, createImageFileFromUri } = useImageUpload();
+  const { showSelfieRetry } = useModalSelfieRetry();
+  const { showAlert } = useModalService();
+
+  useFocusEffect(
+    useCallback(() => {
+      logGenericEvent('V1_SCR_Selfie_UploadPhoto');
+    }, []),
+  );
+
+  const onOpenCamera = () => {
+    logGenericEvent('V1_BTN_Selfie_OpenCamera');
+    router.navigate({ pathname: '/selfieCamera', params: haircuts === undefined ? {} : { haircuts } });
+  };
+
+  const onUploadError: UploadErrorHandler = (message, isApiError) => {
+    // The user is already where a new photo is picked: retaking only closes the dialog.
+    if (isApiError) showSelfieRetry(() => {}, message);
+    else showAlert(translate('common:errorTitle'), message ?? '', () => {});
+  };
+
+  const onSelectFromGallery = async () => {
+    logGenericEvent('V1_BTN_Selfie_SelectFromGalery');
+    let file;
+    try {
+      const result = await imagePicker.pickImages({ limit: 1, quality: 1 });
+      logGenericEvent('V1_SCR_Selfie_PhotoLibrary');
+      const picked = result.assets[0];
+      if (result.canceled || !picked) return;
+      file = createImageFileFromUri(await compressImage(picked.uri));
+    } catch {
+      Alert.alert(translate('common:errorTitle'), translate('camera:failedToSelectFromGallery'));
+      return;
+    }
+    await uploadImage(file, haircuts, onUploadError);
+  };
+
+  return (
+    <View style={$fill}>
+      <Header titleTx="navigation:screens.uploadPhoto" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Screen preset="fixed" safeAreaEdges={['bottom']} style={$fill} contentContainerStyle={$fill}>
+        <View testID="upload-photo-screen" style={$fill}>
+          <SelfieUploadGuidelines isMale={isMale} onOpenCamera={onOpenCamera} onSelectFromGallery={onSelectFromGallery} />
+        </View>
+      </Screen>
+      {isLoading && <Loader fullScreen />}
+    </View>
+  );
 }
+
+const $fill: ViewStyle = { flex: 1 };

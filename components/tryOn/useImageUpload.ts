@@ -1,0 +1,70 @@
+import { useCallback } from 'react';
+import { useRouter } from 'expo-router';
+
+import { useApi } from '@/components/hooks/useApi';
+import { hairstyleApi, type ApiResult, type ImageFilePart, type ProblemKind } from '@/services';
+import { useAppState } from '@/utils/appState';
+import { createImageFileFromUri } from '@/utils/imageUtils';
+
+/** A saved selfie's address, or a local picture as a file part. */
+export type SelfieInput = string | ImageFilePart | null | undefined;
+
+/** `isApiError` set: the server refused (its own words, maybe empty). Not set: the request never got an answer. */
+export type UploadErrorHandler = (message: string, isApiError?: boolean) => void;
+
+// Failures where the request never reached the server: asking for another selfie would be the wrong advice.
+const NOT_REACHED: ReadonlySet<ProblemKind> = new Set<ProblemKind>(['cannot-connect', 'timeout']);
+
+const serverMessage = (result: ApiResult): string => {
+  const body = result.data;
+  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+};
+
+const isEmptySelfie = (selfie: SelfieInput) =>
+  !selfie || (typeof selfie === 'string' ? selfie.trim() === '' : !selfie.uri);
+
+const safeErrorText = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error)).replace(/\b(?:file|content|blob|data|https?):\S*/gi, '[address]');
+
+/** The one generation request of a try-on: a selfie and the chosen hairstyles; success leaves for the gallery. */
+export function useImageUpload() {
+  const router = useRouter();
+  const { updatePersistedState, updateSessionState } = useAppState();
+  // Callers report failures themselves (retry dialog or alert), so no toast here.
+  const { execute, isLoading } = useApi(hairstyleApi.createPackGeneration, false);
+
+  const uploadImage = useCallback(
+    async (selfie: SelfieInput, haircuts: string | string[] | undefined, onError: UploadErrorHandler) => {
+      if (isEmptySelfie(selfie)) return;
+      let reported = false;
+      const report: UploadErrorHandler = (message, isApiError) => {
+        if (reported) return;
+        reported = true;
+        onError(message, isApiError);
+      };
+      const keys = Array.isArray(haircuts) ? haircuts.join(',') : (haircuts ?? '');
+      try {
+        const result = await execute(selfie as string | ImageFilePart, keys);
+        if (result.success) {
+          updatePersistedState({ hasUploadedSelfie: true });
+          updateSessionState({ shouldResetHomeSelectedPhotos: true });
+          // From a selfie screen above the tabs: drop those screens; from the home tab: switch tabs.
+          if (router.canDismiss()) router.dismissTo('/gallery');
+          else router.navigate('/gallery');
+          return;
+        }
+        if (NOT_REACHED.has(result.error.kind as ProblemKind)) report(result.message, false);
+        else report(serverMessage(result.error), true);
+      } catch (error) {
+        console.error('Failed to upload image:', safeErrorText(error));
+        report(error instanceof Error ? error.message : '', false);
+      }
+    },
+    [execute, router, updatePersistedState, updateSessionState],
+  );
+
+  return { uploadImage, createImageFileFromUri, isLoading };
+}
+
+export default useImageUpload;

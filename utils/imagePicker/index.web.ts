@@ -1,0 +1,9 @@
+import { launchPicker } from './launch';
+import type { ImagePickerAdapter } from './types';
+
+export type * from './types';
+
+// The browser's file dialog ignores the selection limit; `launchPicker` cuts the choice to the count.
+export const imagePicker = {
+  pickImages: (options) => launchPicker(options),
+} satisfies ImagePickerAdapter;
