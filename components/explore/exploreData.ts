@@ -16,7 +16,6 @@ const categoryUrl = (path: string) => `${joinUrl(config.WEBSITE_URL, path)}?simp
 
 export const MEN_HAIRCUTS_URL = categoryUrl('/category/mens-hairstyles/');
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const exploreData: readonly ExploreCategory[] = [
   { id: '1', titleTx: 'explore:categories.shortHaircuts', image: require('@/assets/images/explore/shortHaircuts.png'), url: categoryUrl('/category/haircuts/short-hairstyles/') },
   { id: '2', titleTx: 'explore:categories.mediumLengthHaircuts', image: require('@/assets/images/explore/mediumLengthHaircuts.png'), url: categoryUrl('/category/haircuts/medium-hairstyles/') },
@@ -37,4 +36,3 @@ export const exploreData: readonly ExploreCategory[] = [
   { id: '17', titleTx: 'explore:categories.highlightsAndBalayage', image: require('@/assets/images/explore/highlightsBalayage.png'), url: categoryUrl('/category/hair-color/hair-highlights/') },
   { id: '18', titleTx: 'explore:categories.menHaircuts', image: require('@/assets/images/explore/manShortcut.png'), url: MEN_HAIRCUTS_URL },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -13,7 +13,7 @@ const SITE = 'https://kembrano.example/';
 jest.mock('@/config', () => ({ config: { WEBSITE_URL: 'https://kembrano.example/' } }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { isSiteAddress, shouldLoadInPlace, SiteWebView } = require('@/components/webView') as typeof import('@/components/webView');
+const { isSiteAddress, SiteWebView } = require('@/components/webView') as typeof import('@/components/webView');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => {
@@ -53,7 +53,7 @@ describe('the native web view', () => {
     expect(webView.props.userAgent).toBe('CorvessaMobileAppAgent');
     expect(webView.props.onMessage).toBeUndefined();
     expect(webView.props.injectedJavaScript).toBeUndefined();
-    const decide = webView.props.onShouldStartLoadWithRequest as typeof shouldLoadInPlace;
+    const decide = webView.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
     expect(decide({ url: `${SITE}category/bob/` })).toBe(true);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(decide({ url: 'https://evil.test/login' })).toBe(false);
