@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { useIsFocused } from 'expo-router';
 
 import { Loader } from '@/components/Loader';
@@ -91,6 +91,8 @@ export function PhotoGallery({
         renderItem={renderItem}
         extraData={selectedKeys}
         numColumns={numColumns}
+        // Pinned to the block, so a parent that grows with its content (web) never takes the grid's full height.
+        style={StyleSheet.absoluteFill}
         contentContainerStyle={$grid}
         refreshControl={
           <RefreshControl
