@@ -2,3 +2,10 @@
 // Each sheet is held by a ref and opened with `present`; the bottom-sheet host of the root layout
 // draws them. The colour-change sheet and the visits intro sheet join here as they are built.
 export {};
+export {
+  ColorSelectionBottomSheet,
+  type ColorSelectionBottomSheetProps,
+} from '@/components/resultViewer/sheets/ColorSelectionBottomSheet';
+export { VideoDemoBottomSheet, type VideoDemoBottomSheetProps } from '@/components/resultViewer/sheets/VideoDemoBottomSheet';
+export { DemoVideo, type DemoVideoProps } from '@/components/resultViewer/sheets/DemoVideo';
+export type { SheetHandle } from '@/components/resultViewer/sheets/sheetHandle';
