@@ -1,0 +1,241 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Icon, type IconTypes } from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { useModalSelfieRetry } from '@/components/tryOn/useModalSelfieRetry';
+import { useModalService } from '@/components/useModalService';
+import { translate } from '@/i18n';
+import { useAppTheme } from '@/theme';
+import { showAlert as showPlatformAlert } from '@/utils/alert';
+import { logGenericEvent } from '@/utils/analytics';
+import { camera, type CameraPermission, type CameraViewHandle } from '@/utils/camera';
+import { compressImage } from '@/utils/imageCompression';
+import { imagePicker } from '@/utils/imagePicker';
+import { createImageFileFromUri } from '@/utils/imageUtils';
+import { logger } from '@/utils/logger';
+
+import type { OnboardingStepProps } from './types';
+import { useModalPhotoUploadedSuccessfully } from './useModalPhotoUploadedSuccessfully';
+import { useSelfieUpload } from './useSelfieUpload';
+
+const faceCircle = require('@/components/tryOn/images/faceCircle.png');
+const cameraIllustration = require('@/components/tryOn/images/cameraIllustration.png');
+
+/** Opens the library for one image at full quality; resolves to the compressed copy, or null when cancelled or failed. */
+export async function selectImageFromGallery(): Promise<string | null> {
+  try {
+    const result = await imagePicker.pickImages({ limit: 1, quality: 1 });
+    // The browser's dialog may hand back more than asked for: the step takes the first.
+    const first = result.canceled ? undefined : result.assets[0];
+    if (!first?.uri) return null;
+    return await compressImage(first.uri);
+  } catch {
+    showPlatformAlert(translate('common:errorTitle'), translate('camera:failedToSelectFromGallery'));
+    return null;
+  }
+}
+
+/** The questionnaire's selfie: take or pick one, confirm, upload, and record its address. */
+export function CameraStep({ step, onAnswer, onNext, onBack }: OnboardingStepProps) {
+  const { theme } = useAppTheme();
+  const [permission, setPermission] = useState<CameraPermission | null>(null);
+  const [preview, setPreview] = useState<string | null>(null);
+  const [cameraReady, setCameraReady] = useState(false);
+  const cameraRef = useRef<CameraViewHandle>(null);
+  const uploading = useRef(false);
+  const mounted = useRef(true);
+  const { uploadSelfie, isLoading } = useSelfieUpload();
+  const { showUploadedSuccessfully } = useModalPhotoUploadedSuccessfully();
+  const { showSelfieRetry } = useModalSelfieRetry();
+  const { showAlert } = useModalService();
+
+  useEffect(() => {
+    mounted.current = true;
+    camera
+      .requestPermission()
+      .then((answer) => {
+        if (mounted.current) setPermission(answer);
+      })
+      .catch((error) => {
+        logger.error('Camera permission request failed:', error instanceof Error ? error.message : String(error));
+        if (mounted.current) setPermission({ granted: false, status: 'denied', canAskAgain: false });
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!permission) return;
+    if (permission.granted) logGenericEvent('V1_SCR_Onboarding3_SelfieCamera');
+    else if (permission.status !== 'undetermined') logGenericEvent('V1_SCR_Onboarding3_NoAccessToCamera');
+  }, [permission]);
+
+  const capture = async () => {
+    const view = cameraRef.current;
+    if (!view || !cameraReady) return;
+    logGenericEvent('V1_BTN_Onboarding3_SelfieCameraTakePhoto');
+    try {
+      const picture = await view.takePicture();
+      if (picture?.uri) {
+        const compressed = await compressImage(picture.uri);
+        if (mounted.current) setPreview(compressed);
+      }
+    } catch (error) {
+      logger.error('Failed to take photo:', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const handleOnSelectFromGallery = async () => {
+    logGenericEvent('V1_BTN_Onboarding3_SelfieGallery');
+    const uri = await selectImageFromGallery();
+    if (uri && mounted.current) setPreview(uri);
+  };
+
+  const redo = useCallback(() => {
+    logGenericEvent('V1_BTN_Onboarding3_SelfieCameraRedo');
+    setCameraReady(false);
+    setPreview(null);
+  }, []);
+
+  const goToSettings = () => {
+    logGenericEvent('V1_SCR_Onboarding3_SelfieCameraSettings');
+    void camera.openAppSettings();
+  };
+
+  const handleOnUseThisPhoto = async () => {
+    if (!preview || uploading.current) return;
+    uploading.current = true;
+    logGenericEvent('V1_BTN_Onboarding3_SelfieCameraConfirm');
+    try {
+      await uploadSelfie(
+        createImageFileFromUri(preview),
+        (message, isApiError) => {
+          if (isApiError) {
+            logGenericEvent('V1_SCR_Onboarding3_SelfieError');
+            showSelfieRetry(redo, message ?? '');
+          } else {
+            showAlert(translate('common:errorTitle'), message ?? '');
+          }
+        },
+        (photoUrl) => {
+          // An answer without an address would leave the questionnaire with no selfie: report it, stay here.
+          if (!photoUrl) {
+            showAlert(translate('common:errorTitle'), translate('apiErrors:default'));
+            return;
+          }
+          onAnswer(step.id, photoUrl);
+          showUploadedSuccessfully(onNext);
+        },
+      );
+    } finally {
+      uploading.current = false;
+    }
+  };
+
+  const body = () => {
+    if (!permission) {
+      return (
+        <View style={$centre}>
+          <Text tx="camera:loadingCamera" />
+        </View>
+      );
+    }
+    if (!permission.granted && permission.status === 'undetermined') return <View style={$fill} />;
+    if (!permission.granted) {
+      return (
+        <View style={$noPermission} testID="camera-no-permission">
+          <View />
+          <View style={$centre}>
+            <Image source={cameraIllustration} resizeMode="contain" style={$illustration} />
+            <Text tx="camera:noCameraPermission" style={$centredText} />
+          </View>
+          <Button preset="filled" tx="common:goToSettings" onPress={goToSettings} testID="camera-go-to-settings" />
+        </View>
+      );
+    }
+    if (preview) {
+      return (
+        <View style={$fill}>
+          <Image source={{ uri: preview }} resizeMode="contain" style={$preview} testID="camera-preview" />
+          <View style={$previewRow}>
+            <RoundButton icon="repeat" size={74} onPress={redo} testID="camera-redo" />
+            <RoundButton icon="check" size={74} filled onPress={() => void handleOnUseThisPhoto()} testID="camera-use-photo" />
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View style={$fill}>
+        <View style={$live}>
+          <camera.CameraView
+            ref={cameraRef}
+            facing="front"
+            mirror
+            style={$fill}
+            testID="camera-live"
+            onReady={() => setCameraReady(true)}
+            onError={(message) => logger.debug('Camera view could not start:', message)}
+          />
+          <View pointerEvents="none" style={$overlay}>
+            <Image source={faceCircle} resizeMode="contain" style={$faceCircle} />
+            <Text tx="camera:faceInsideCircle" size="lg" style={[$centredText, { color: theme.colors.palette.neutral100, maxWidth: 230 }]} />
+          </View>
+        </View>
+        <View style={$controls}>
+          <RoundButton icon="imageFromGallery" size={48} onPress={() => void handleOnSelectFromGallery()} testID="camera-gallery" />
+          <Pressable testID="camera-capture" accessibilityRole="button" onPress={() => void capture()} style={[$round(74), $captureOuter]}>
+            <View style={[$round(64), $captureInner]}>
+              <Icon icon="camera" size={28} color={theme.colors.palette.neutral900} />
+            </View>
+          </Pressable>
+          <View style={{ width: 48 }} />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={$fill} testID="onboarding-step-photo_url">
+      <Screen preset="fixed" safeAreaEdges={['bottom']} contentContainerStyle={$fill}>
+        <Header titleTx="navigation:screens.selfieCamera" leftIcon="arrowBack" onLeftPress={onBack} />
+        <View style={$fill}>{body()}</View>
+      </Screen>
+      {preview && isLoading ? <Loader fullScreen /> : null}
+    </View>
+  );
+}
+
+function RoundButton({ icon, size, filled, onPress, testID }: { icon: IconTypes; size: number; filled?: boolean; onPress: () => void; testID: string }) {
+  const { palette } = useAppTheme().theme.colors;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[$round(size), { backgroundColor: filled ? palette.primary400 : palette.neutral200 }]}
+    >
+      <Icon icon={icon} size={size > 60 ? 32 : 24} color={filled ? palette.neutral100 : palette.neutral800} />
+    </Pressable>
+  );
+}
+
+const $round = (size: number): ViewStyle => ({ width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center' });
+const $fill: ViewStyle = { flex: 1 };
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 };
+const $centredText: TextStyle = { textAlign: 'center' };
+const $noPermission: ViewStyle = { flex: 1, justifyContent: 'space-between', padding: 16 };
+const $illustration: ImageStyle = { width: 160, height: 160, marginBottom: 16 };
+const $live: ViewStyle = { flex: 1, backgroundColor: '#000000', overflow: 'hidden' };
+const $overlay: ViewStyle = { ...({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const), alignItems: 'center', justifyContent: 'center', gap: 16 };
+const $faceCircle: ImageStyle = { width: '75%', height: undefined, aspectRatio: 1 };
+const $controls: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 32, paddingVertical: 16, backgroundColor: '#000000' };
+const $captureOuter: ViewStyle = { borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#FFFFFF33' };
+const $captureInner: ViewStyle = { backgroundColor: '#FFFFFF' };
+const $preview: ImageStyle = { flex: 1, width: '100%' };
+const $previewRow: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 };

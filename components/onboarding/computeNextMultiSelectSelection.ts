@@ -1,0 +1,20 @@
+/** The new selection after one tap; the exclusive value never stands beside another. Never changes its input. */
+export function computeNextMultiSelectSelection({
+  currentSelection,
+  toggledValue,
+  exclusiveValue,
+}: {
+  currentSelection: unknown;
+  toggledValue: string;
+  exclusiveValue?: string;
+}): string[] {
+  const current = Array.isArray(currentSelection) ? (currentSelection as string[]) : [];
+  const toggle = (list: string[]) =>
+    list.includes(toggledValue) ? list.filter((value) => value !== toggledValue) : [...list, toggledValue];
+
+  if (exclusiveValue === undefined) return toggle(current);
+  if (toggledValue === exclusiveValue) {
+    return current.includes(exclusiveValue) ? current.filter((value) => value !== exclusiveValue) : [exclusiveValue];
+  }
+  return toggle(current.filter((value) => value !== exclusiveValue));
+}

@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+
+import { useApi } from '@/components/hooks/useApi';
+import { onboardingApi, type ImageFilePart } from '@/services';
+import { useAppState } from '@/utils/appState';
+import { logger } from '@/utils/logger';
+
+/** `isApiError` is true for a failed backend answer and absent when an exception was caught. */
+export type SelfieUploadError = (message: string | undefined, isApiError?: true) => void | Promise<void>;
+export type SelfieUploadSuccess = (photoUrl: string | undefined) => void | Promise<void>;
+
+const bodyError = (body: unknown): string => {
+  const value = body && typeof body === 'object' ? (body as Record<string, unknown>).error : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+/**
+ * Stores a new selfie on the backend without starting a try-on. Reports through the callbacks only: no toast,
+ * no dialog. A second call while one runs starts a second request; callers cover the screen while `isLoading`.
+ */
+export function useSelfieUpload() {
+  const { execute, isLoading } = useApi(onboardingApi.uploadSelfie, false);
+  const { updatePersistedState } = useAppState();
+
+  const uploadSelfie = useCallback(
+    async (file: ImageFilePart | null | undefined, onError: SelfieUploadError, onSuccess: SelfieUploadSuccess) => {
+      if (!file) return;
+      try {
+        const result = await execute(file);
+        if (result.success && result.data) {
+          const photoUrl = (result.data as { photo_url?: unknown }).photo_url;
+          updatePersistedState({ hasUploadedSelfie: true });
+          await onSuccess(typeof photoUrl === 'string' ? photoUrl : undefined);
+          return;
+        }
+        await onError(result.success ? '' : bodyError(result.error.data), true);
+      } catch (error) {
+        logger.error('Failed to upload image:', error instanceof Error ? error.message : String(error));
+        await onError(error instanceof Error ? error.message : undefined);
+      }
+    },
+    [execute, updatePersistedState],
+  );
+
+  return { uploadSelfie, isLoading };
+}
