@@ -112,6 +112,7 @@ test('tile presses log the hairstyle with its colour and filter', async () => {
   const blondeOne = itemsForFilter('female').find((i) => i.colors.includes('blonde') && i.haircut !== first.haircut)!;
   await tapTile(tile(blondeOne.haircut));
   await app.page.getByText('2 Hairstyles selected').waitFor({ timeout: 5000 });
+  await app.screenshot('home-pill');
 
   const logged = await events('V1_BTN_Home_HSSelected');
   assert.deepEqual(
