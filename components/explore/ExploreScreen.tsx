@@ -67,13 +67,13 @@ const $list: ThemedStyle<ViewStyle> = ({ spacing }) => ({
 const $card: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   flexDirection: 'row',
   alignItems: 'center',
-  minHeight: 72,
+  height: 80,
   borderRadius: 12,
   overflow: 'hidden',
   gap: spacing.sm,
 });
 
-const $picture: ImageStyle = { width: 58, alignSelf: 'stretch' };
+const $picture: ImageStyle = { width: 58, height: '100%' };
 
 const $title: ThemedStyle<TextStyle> = ({ typography }) => ({ flex: 1, fontFamily: typography.primary.bold });
 

@@ -5,7 +5,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { ExploreScreen } from '@/components/explore/ExploreScreen';
 import { initI18n } from '@/i18n';
-import { AppStateProvider, DEFAULT_PERSISTED_STATE, DEFAULT_SESSION_STATE } from '@/utils/appState';
+import {
+  AppStateProvider,
+  DEFAULT_PERSISTED_STATE,
+  DEFAULT_SESSION_STATE,
+  type AppStateContextValue,
+} from '@/utils/appState';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -22,8 +27,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function setup(welcome?: string, initialUrl = '/explore') {
-  const value = {
-    persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingCompleted: true, onboardingAnswers: welcome ? { welcome } : {} },
+  const answers: Record<string, string> = welcome ? { welcome } : {};
+  const value: AppStateContextValue = {
+    persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingCompleted: true, onboardingAnswers: answers },
     sessionState: DEFAULT_SESSION_STATE,
     updatePersistedState: jest.fn(),
     updateSessionState: jest.fn(),
