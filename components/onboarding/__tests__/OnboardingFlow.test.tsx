@@ -8,7 +8,6 @@ import { Text } from '@/components/Text';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
 
-import { ONBOARDING_STEPS_WOMEN } from '../onboardingSteps';
 
 let harness: Harness;
 let backHandlers: (() => boolean | null | undefined)[] = [];
