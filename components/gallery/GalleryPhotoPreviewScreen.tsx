@@ -1,4 +1,4 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { ResultViewer } from '@/components/resultViewer/ResultViewer';
 
 export interface GalleryPhotoPreviewScreenProps {
   /** "tryOn" or "favorites". */
@@ -7,6 +7,6 @@ export interface GalleryPhotoPreviewScreenProps {
   photoId?: string;
 }
 
-export function GalleryPhotoPreviewScreen(_props: GalleryPhotoPreviewScreenProps) {
-  return <ComingSoonScreen testID="gallery-photo-preview-screen" />;
+export function GalleryPhotoPreviewScreen({ tab, photoId }: GalleryPhotoPreviewScreenProps) {
+  return <ResultViewer tab={tab} photoId={photoId} />;
 }

@@ -1,0 +1,416 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
+
+import { useAppReview } from '@/components/appReview/useAppReview';
+import { Button } from '@/components/Button';
+import { useApi } from '@/components/hooks/useApi';
+import { Icon, type IconTypes } from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { Pager, type PagerHandle } from '@/components/pager';
+import { ColorSelectionBottomSheet } from '@/components/resultViewer/sheets/ColorSelectionBottomSheet';
+import type { SheetHandle } from '@/components/resultViewer/sheets/sheetHandle';
+import { VideoDemoBottomSheet } from '@/components/resultViewer/sheets/VideoDemoBottomSheet';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { useModalService } from '@/components/useModalService';
+import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
+import { translate } from '@/i18n';
+import { hairstyleApi } from '@/services';
+import {
+  fetchAppGeneralData,
+  selectAppGeneralData,
+  selectAppGeneralDataIsLoading,
+  selectGalleryFavoriteItems,
+  selectGalleryTryOnItems,
+  useAppDispatch,
+  useAppSelector,
+  type GalleryItem,
+} from '@/store';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+import { logGenericEvent } from '@/utils/analytics';
+import { useAppState } from '@/utils/appState';
+import { shareImage } from '@/utils/shareImage';
+
+import { GalleryPagerItem } from './GalleryPagerItem';
+import { useFavoriteFlags } from './useFavoriteFlags';
+import { startPageOf, viewableItems, viewerTabOf } from './viewerItems';
+
+/** Closes before the review question may come. */
+export const REVIEW_AFTER_CLOSES = 4;
+export const REVIEW_DELAY_MS = 500;
+
+export interface ResultViewerProps {
+  /** "favorites" pages through the favourites; anything else through the try-on results. */
+  tab?: string;
+  /** Id of the gallery item to open at. */
+  photoId?: string;
+}
+
+const goBack = () => {
+  if (router.canGoBack()) router.back();
+  else router.replace('/gallery');
+};
+
+/** The results of one gallery tab, page by page, with the actions on the one shown. */
+export function ResultViewer({ tab, photoId }: ResultViewerProps) {
+  const { themed, theme } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const source = useAppSelector(viewerTabOf(tab) === 'favorites' ? selectGalleryFavoriteItems : selectGalleryTryOnItems);
+  const items = useMemo(() => viewableItems(source), [source]);
+  const generalData = useAppSelector(selectAppGeneralData);
+  const generalDataLoading = useAppSelector(selectAppGeneralDataIsLoading);
+
+  const [startPage] = useState(() => startPageOf(items, photoId));
+  const [currentPage, setCurrentPage] = useState(startPage);
+  const [openVideoId, setOpenVideoId] = useState<string | null>(null);
+  const [favoriteRunning, setFavoriteRunning] = useState(false);
+  const favoriteRunningRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // Ratios follow the item, not the position, so a list that changes underneath keeps each photo's shape.
+  const [ratios, setRatios] = useState<Record<string, number>>({});
+  const [pagerWidth, setPagerWidth] = useState(0);
+  const { isFavorite, setFavorite } = useFavoriteFlags(items);
+
+  const pager = useRef<PagerHandle>(null);
+  const colorSheet = useRef<SheetHandle>(null);
+  const videoSheet = useRef<SheetHandle>(null);
+  const { showDeleteConfirmation } = useModalService();
+  const footerInsets = useSafeAreaInsetsStyle(['bottom']);
+
+  const addFavorite = useApi(hairstyleApi.addToFavorites);
+  const removeFavorite = useApi(hairstyleApi.removeFromFavorites);
+  const deletePhoto = useApi(hairstyleApi.deletePhoto);
+  const generateColor = useApi(hairstyleApi.generateColor);
+  const generateVideo = useApi(hairstyleApi.generateVideo);
+
+  const lastIndex = items.length - 1;
+  const pageIndex = Math.min(currentPage, Math.max(lastIndex, 0));
+  const current: GalleryItem | undefined = items[pageIndex];
+  const videoOpen = openVideoId !== null && current?.id === openVideoId;
+
+  useEffect(() => {
+    dispatch(fetchAppGeneralData());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (items.length === 0) goBack();
+  }, [items.length]);
+
+  // Every close counts towards the review question, which comes later, when this screen is gone.
+  const { persistedState, updatePersistedState } = useAppState();
+  const { askForReview } = useAppReview();
+  const closeBookkeeping = useRef({ views: persistedState.galleryPhotoViewsForReview, updatePersistedState, askForReview });
+  useEffect(() => {
+    closeBookkeeping.current = { views: persistedState.galleryPhotoViewsForReview, updatePersistedState, askForReview };
+  });
+  useEffect(
+    () => () => {
+      const { views, updatePersistedState: update, askForReview: ask } = closeBookkeeping.current;
+      const count = (Number.isFinite(views) ? views : 0) + 1;
+      update({ galleryPhotoViewsForReview: count });
+      if (count >= REVIEW_AFTER_CLOSES) setTimeout(ask, REVIEW_DELAY_MS);
+    },
+    [],
+  );
+
+  const onPageSelected = useCallback((index: number) => {
+    setCurrentPage(index);
+    setOpenVideoId(null);
+  }, []);
+
+  const storeRatio = useCallback((id: string, ratio: number) => {
+    if (!(ratio > 0)) return;
+    setRatios((known) => (known[id] === ratio ? known : { ...known, [id]: ratio }));
+  }, []);
+
+  const toggleFavorite = async (item: GalleryItem) => {
+    if (favoriteRunningRef.current || !item.photo_url || item.generation_id === undefined || item.generation_id === null) return;
+    logGenericEvent('V1_BTN_ViewPhoto_Favorite');
+    const was = isFavorite(item);
+    setFavorite(item, !was);
+    favoriteRunningRef.current = true;
+    setFavoriteRunning(true);
+    try {
+      const call = was ? removeFavorite : addFavorite;
+      const outcome = await call.execute(item.generation_id, item.photo_url);
+      // The heart shows the server's state: a refused change goes back.
+      if (!outcome.success) setFavorite(item, was);
+    } finally {
+      favoriteRunningRef.current = false;
+      setFavoriteRunning(false);
+    }
+  };
+
+  const share = () => {
+    logGenericEvent('V1_BTN_ViewPhoto_Share');
+    if (current?.photo_url) void shareImage(current.photo_url);
+  };
+
+  const confirmDelete = () => {
+    const item = current;
+    logGenericEvent('V1_BTN_ViewPhoto_Delete');
+    showDeleteConfirmation(
+      translate('gallery:deleteImage.title'),
+      translate('gallery:deleteImage.message'),
+      async () => {
+        logGenericEvent('V1_BTN_ViewPhoto_DeleteConfirm');
+        if (!item?.photo_url) return;
+        setBusy(true);
+        const outcome = await deletePhoto.execute(item.photo_url);
+        setBusy(false);
+        if (outcome.success) goBack();
+      },
+      () => logGenericEvent('V1_BTN_ViewPhoto_DeleteCancel'),
+    );
+  };
+
+  const startGeneration = async (send: (item: GalleryItem & { photo_url: string }) => Promise<{ success: boolean }>) => {
+    const item = current;
+    if (!item?.photo_url) return;
+    setBusy(true);
+    const outcome = await send(item as GalleryItem & { photo_url: string });
+    setBusy(false);
+    if (outcome.success) router.dismissTo('/gallery');
+  };
+
+  const onColorChosen = (slug: string) => {
+    colorSheet.current?.dismiss();
+    void startGeneration((item) => generateColor.execute(item.photo_url, slug, item.generation_id));
+  };
+
+  const onVideoRequested = () => {
+    videoSheet.current?.dismiss();
+    void startGeneration((item) => generateVideo.execute(item.generation_id, item.photo_url));
+  };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => setPagerWidth(event.nativeEvent.layout.width);
+  const ratio = (current && ratios[current.id]) || 1;
+
+  const pages = items.map((item) => (
+    <GalleryPagerItem
+      key={item.id}
+      item={item}
+      isVideoOpen={openVideoId === item.id}
+      onOpenVideo={() => setOpenVideoId(item.id)}
+      onCloseVideo={() => setOpenVideoId(null)}
+      isFavoriteLoading={favoriteRunning}
+      onFavoritePress={() => void toggleFavorite(item)}
+      favoriteIconColor={isFavorite(item) ? theme.colors.palette.secondary400 : theme.colors.palette.neutral400}
+      onAspectRatio={(value) => storeRatio(item.id, value)}
+    />
+  ));
+
+  return (
+    <>
+      <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={$fill}>
+        <View style={themed($header)}>
+          <RoundButton icon="arrowBack" onPress={goBack} testID="viewer-back" label="Back" />
+          <View style={themed($headerRight)}>
+            <RoundButton icon="share" onPress={share} testID="viewer-share" label="Share" />
+            <RoundButton
+              icon="deleteForever"
+              color={theme.colors.palette.angry500}
+              onPress={confirmDelete}
+              testID="viewer-delete"
+              label="Delete"
+            />
+          </View>
+        </View>
+        <ScrollView style={$fill} contentContainerStyle={$scrollContent} testID="result-viewer">
+          <View
+            onLayout={onPagerLayout}
+            style={[$pagerBox, pagerWidth > 0 && { height: pagerWidth / ratio }]}
+            testID="viewer-pager"
+            accessibilityValue={items.length > 0 ? { min: 1, max: items.length, now: pageIndex + 1 } : undefined}
+          >
+            {items.length > 0 && (
+              <Pager
+                ref={pager}
+                pages={pages}
+                initialPage={startPage}
+                onPageSelected={onPageSelected}
+                scrollEnabled={!videoOpen}
+                style={$fill}
+              />
+            )}
+            {!videoOpen && pageIndex > 0 && (
+              <RoundButton
+                icon="arrowBack"
+                onPress={() => pager.current?.setPage(pageIndex - 1)}
+                testID="viewer-arrow-left"
+                label="Previous"
+                style={[$arrow, $arrowLeft]}
+              />
+            )}
+            {!videoOpen && pageIndex < lastIndex && (
+              <RoundButton
+                icon="arrowForward"
+                onPress={() => pager.current?.setPage(pageIndex + 1)}
+                testID="viewer-arrow-right"
+                label="Next"
+                style={[$arrow, $arrowRight]}
+              />
+            )}
+          </View>
+          <View style={[themed($footer), footerInsets]}>
+            {!videoOpen && (
+              <View style={themed($actions)}>
+                <ActionButton
+                  icon="palette"
+                  tx="galleryPhotoPreview:changeHairColor"
+                  testID="viewer-change-color"
+                  onPress={() => {
+                    logGenericEvent('V1_BTN_ViewPhoto_ChangeColor');
+                    colorSheet.current?.present();
+                  }}
+                />
+                <ActionButton
+                  icon="aiVideo"
+                  tx="galleryPhotoPreview:turnIntoVideo"
+                  testID="viewer-turn-into-video"
+                  onPress={() => {
+                    logGenericEvent('V1_BTN_ViewPhoto_Video');
+                    videoSheet.current?.present();
+                  }}
+                />
+              </View>
+            )}
+            <View style={themed($reportRow)}>
+              <Text
+                size="xs"
+                tx={current?.video_url ? 'galleryPhotoPreview:reportTitleVideo' : 'galleryPhotoPreview:reportTitle'}
+              />
+              <Button
+                tx="galleryPhotoPreview:reportBtn"
+                testID="viewer-report"
+                style={$linkButton}
+                textStyle={themed($linkText)}
+                onPress={() => {
+                  logGenericEvent('V1_BTN_ViewPhoto_Report');
+                  router.push('/contactUs');
+                }}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </Screen>
+      <ColorSelectionBottomSheet
+        ref={colorSheet}
+        data={generalData?.color_generation}
+        isLoading={generalDataLoading}
+        onGenerate={onColorChosen}
+      />
+      <VideoDemoBottomSheet
+        ref={videoSheet}
+        data={generalData?.video_generation}
+        isLoading={generalDataLoading}
+        onGenerate={onVideoRequested}
+      />
+      {busy && <Loader fullScreen />}
+    </>
+  );
+}
+
+function RoundButton({
+  icon,
+  color,
+  onPress,
+  testID,
+  label,
+  style,
+}: {
+  icon: IconTypes;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+  label: string;
+  style?: ViewStyle | ViewStyle[];
+}) {
+  const { themed, theme } = useAppTheme();
+  return (
+    <Icon
+      icon={icon}
+      size={22}
+      color={color ?? theme.colors.text}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      containerStyle={[themed($round), style]}
+    />
+  );
+}
+
+function ActionButton({
+  icon,
+  tx,
+  testID,
+  onPress,
+}: {
+  icon: IconTypes;
+  tx: 'galleryPhotoPreview:changeHairColor' | 'galleryPhotoPreview:turnIntoVideo';
+  testID: string;
+  onPress: () => void;
+}) {
+  const { themed, theme } = useAppTheme();
+  return (
+    <Button
+      tx={tx}
+      testID={testID}
+      onPress={onPress}
+      style={themed($actionButton)}
+      textStyle={themed($actionText)}
+      LeftAccessory={({ style }) => <Icon icon={icon} size={20} color={theme.colors.text} containerStyle={style} />}
+    />
+  );
+}
+
+const $fill: ViewStyle = { flex: 1 };
+const $scrollContent: ViewStyle = { flexGrow: 1 };
+
+const $header: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  paddingHorizontal: spacing.md,
+  paddingVertical: spacing.xs,
+});
+
+const $headerRight: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flexDirection: 'row', gap: spacing.sm });
+
+const $round: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.palette.neutral200,
+});
+
+const $pagerBox: ViewStyle = { width: '100%', aspectRatio: undefined, minHeight: 200, justifyContent: 'center' };
+
+const $arrow: ViewStyle = { position: 'absolute', top: '50%', marginTop: -20, zIndex: 5, elevation: 5 };
+const $arrowLeft: ViewStyle = { left: 8 };
+const $arrowRight: ViewStyle = { right: 8 };
+
+const $footer: ThemedStyle<ViewStyle> = ({ spacing }) => ({ paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.md });
+
+const $actions: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: 'row',
+  justifyContent: 'center',
+  gap: spacing.sm,
+});
+
+const $actionButton: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flex: 1, paddingHorizontal: spacing.xs });
+const $actionText: ThemedStyle<TextStyle> = () => ({ fontSize: 14 });
+
+const $reportRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: 'row',
+  justifyContent: 'center',
+  alignItems: 'center',
+  gap: spacing.xxs,
+  flexWrap: 'wrap',
+});
+
+const $linkButton: ViewStyle = { minHeight: 0, paddingVertical: 0, paddingHorizontal: 4, borderWidth: 0, backgroundColor: 'transparent' };
+const $linkText: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.angry500, textDecorationLine: 'underline' });
