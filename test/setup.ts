@@ -76,3 +76,10 @@ jest.mock('@/utils/secureStore', () => {
     },
   };
 });
+
+// react-native-webview has no native side in Jest; a plain view stands in and keeps its props for assertions.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
