@@ -1,10 +1,308 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, View, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
+import { KeyboardStickyView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { useApi } from '@/components/hooks/useApi';
+import { Loader } from '@/components/Loader';
+import { MessageBanner } from '@/components/MessageBanner';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
+import { useModalService } from '@/components/useModalService';
+import { translate } from '@/i18n';
+import { visitsApi, type VisitPayload, type VisitPhoto } from '@/services';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+import { logGenericEvent } from '@/utils/analytics';
+import { createImageFileFromUri } from '@/utils/imageUtils';
+
+import { VisitDatePicker } from './datePicker';
+import { VisitsPhotoUploader } from './VisitsPhotoUploader';
+import { parseVisitDate, toVisitDate } from './visitDates';
+import { isLocalPhoto } from './visitPhotos';
 
 export interface VisitFormScreenProps {
   /** Absent: a new visit; present: edit that visit. */
   id?: string;
 }
 
-export function VisitFormScreen(_props: VisitFormScreenProps) {
-  return <ComingSoonScreen testID="visit-form-screen" />;
+const NO_PHOTOS: VisitPhoto[] = [];
+
+const shortDate = (date: Date) => date.toLocaleDateString(undefined, { year: '2-digit', month: '2-digit', day: '2-digit' });
+
+/** Adds a visit, or edits and deletes one: date, purpose, salon, up to three photos and notes. */
+export function VisitFormScreen({ id }: VisitFormScreenProps) {
+  const { themed } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { showDeleteConfirmation } = useModalService();
+
+  const routeId = id !== undefined && id !== '' ? Number(id) : undefined;
+  // A visit created here whose photos did not all go out: the form stays and edits it from then on.
+  const [savedId, setSavedId] = useState<number | undefined>(undefined);
+  const visitId = routeId ?? savedId;
+  const isEdit = visitId !== undefined;
+
+  const [purpose, setPurpose] = useState('');
+  const [salon, setSalon] = useState('');
+  const [notes, setNotes] = useState('');
+  const [date, setDate] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [photos, setPhotos] = useState<VisitPhoto[]>(NO_PHOTOS);
+  const [loadedPhotos, setLoadedPhotos] = useState<VisitPhoto[]>(NO_PHOTOS);
+  const [purposeTouched, setPurposeTouched] = useState(false);
+  const [uploadError, setUploadError] = useState<string | null>(null);
+
+  const details = useApi(visitsApi.getVisitDetails);
+  const create = useApi(visitsApi.createVisit);
+  const update = useApi(visitsApi.updateVisit);
+  const upload = useApi(visitsApi.uploadVisitPhotos);
+  const remove = useApi(visitsApi.deleteVisit);
+  const busy = create.isLoading || update.isLoading || upload.isLoading || remove.isLoading;
+
+  const fetchDetails = details.execute;
+  const fetchVisitData = useCallback(
+    async (visit: number) => {
+      const result = await fetchDetails(visit);
+      if (!result.success) return;
+      const data = result.data;
+      setPurpose(data.purpose_of_visit ?? '');
+      setSalon(data.salon_name ?? '');
+      setNotes(data.notes || '');
+      const stored = parseVisitDate(data.visit_date);
+      if (stored) setDate(stored);
+      setPurposeTouched(true);
+      const list = Array.isArray(data.photos) ? data.photos : NO_PHOTOS;
+      setPhotos(list);
+      setLoadedPhotos(list);
+    },
+    [fetchDetails],
+  );
+
+  useEffect(() => {
+    if (routeId !== undefined) {
+      logGenericEvent('V1_SCR_Visits_Edit');
+      // Started after this pass: the load's loader and fields are state of their own.
+      void Promise.resolve(routeId).then(fetchVisitData);
+    } else {
+      logGenericEvent('V1_SCR_Visits_AddVisit');
+    }
+  }, [routeId, fetchVisitData]);
+
+  const leave = useCallback(() => {
+    // Opened for a new visit, the form sits right above the tab; an edit may have come through the view.
+    if (routeId === undefined) router.back();
+    else router.dismissTo('/visits');
+  }, [routeId]);
+
+  /** Sends the given local photos; answers whether none is left unsent. */
+  const sendPhotos = useCallback(
+    async (visit: number, pending: VisitPhoto[]) => {
+      if (pending.length === 0) return true;
+      const result = await upload.execute(visit, pending.map((photo) => createImageFileFromUri(photo.photo_url)));
+      if (result.success) return true;
+      setUploadError(result.message);
+      return false;
+    },
+    [upload],
+  );
+
+  const handleCreateVisit = useCallback(
+    async (payload: VisitPayload) => {
+      logGenericEvent('V1_BTN_Visits_Save');
+      const result = await create.execute(payload);
+      if (!result.success || result.data?.id === undefined) return;
+      logGenericEvent('V1_ACT_Visits_Success');
+      const created = result.data.id;
+      const pending = photos.filter(isLocalPhoto);
+      if (pending.length > 0) {
+        const sent = await sendPhotos(created, pending);
+        if (!sent) {
+          // The visit is saved; the photos are not lost with the form: Save now updates it and sends them again.
+          setSavedId(created);
+          setLoadedPhotos(NO_PHOTOS);
+          return;
+        }
+        logGenericEvent('V1_ACT_Visits_PhotoUploaded');
+      }
+      leave();
+    },
+    [create, photos, sendPhotos, leave],
+  );
+
+  const handleUpdateVisit = useCallback(
+    async (visit: number, payload: VisitPayload) => {
+      logGenericEvent('V1_BTN_Visits_SaveChanges');
+      const result = await update.execute(visit, payload);
+      if (!result.success) return;
+      const pending = photos.filter(
+        (photo) =>
+          isLocalPhoto(photo) &&
+          !loadedPhotos.some((loaded) => loaded.id === photo.id || loaded.photo_url === photo.photo_url),
+      );
+      const sent = await sendPhotos(visit, pending);
+      if (!sent) return;
+      // The second Save of a visit created here finished what its first Save began.
+      if (routeId === undefined && pending.length > 0) logGenericEvent('V1_ACT_Visits_PhotoUploaded');
+      leave();
+    },
+    [update, photos, loadedPhotos, sendPhotos, routeId, leave],
+  );
+
+  const handleSubmit = useCallback(() => {
+    Keyboard.dismiss();
+    if (busy) return;
+    setUploadError(null);
+    const payload: VisitPayload = {
+      purpose_of_visit: purpose,
+      salon_name: salon,
+      notes,
+      visit_date: toVisitDate(date),
+    };
+    if (visitId !== undefined) void handleUpdateVisit(visitId, payload);
+    else void handleCreateVisit(payload);
+  }, [busy, purpose, salon, notes, date, visitId, handleUpdateVisit, handleCreateVisit]);
+
+  const deleteVisit = remove.execute;
+  const handleDeleteVisit = useCallback(() => {
+    if (visitId === undefined) return;
+    Keyboard.dismiss();
+    logGenericEvent('V1_BTN_Visits_Delete');
+    logGenericEvent('V1_SCR_Visits_Delete');
+    showDeleteConfirmation(
+      translate('visitForm:deleteVisitPromptTitle'),
+      translate('visitForm:deleteVisitPromptMessage'),
+      async () => {
+        logGenericEvent('V1_BTN_Visits_DeleteConfirm');
+        const result = await deleteVisit(visitId);
+        if (result.success) router.dismissTo('/visits');
+      },
+      () => logGenericEvent('V1_BTN_Visits_DeleteCancel'),
+    );
+  }, [visitId, showDeleteConfirmation, deleteVisit]);
+
+  const handlePurposeChange = useCallback((text: string) => {
+    setPurposeTouched(true);
+    setPurpose(text);
+  }, []);
+
+  const purposeEmpty = purpose.trim() === '';
+  const purposeError = purposeTouched && purposeEmpty;
+  const now = new Date();
+
+  return (
+    <View style={$fill} testID="visit-form-screen">
+      <Header
+        titleTx={isEdit ? 'navigation:screens.editVisit' : 'navigation:screens.addVisit'}
+        leftIcon="arrowBack"
+        onLeftPress={() => router.back()}
+      />
+      <Screen
+        preset="scroll"
+        keyboardBottomOffset={isEdit ? 240 : 150}
+        keyboardShouldPersistTaps="never"
+        style={$fill}
+        contentContainerStyle={themed($content)}
+      >
+        <Text tx="visitForm:date" weight="medium" size="xs" />
+        <View style={themed($dateRow)}>
+          <TextField
+            value={shortDate(date)}
+            editable={false}
+            containerStyle={$half}
+            testID="visit-form-date"
+          />
+          <Button
+            tx="visitForm:selectDay"
+            onPress={() => setPickerOpen(true)}
+            style={[$half, $selectDay]}
+            testID="visit-form-select-day"
+          />
+        </View>
+        <VisitDatePicker
+          visible={pickerOpen}
+          value={date}
+          maximumDate={now}
+          onConfirm={(picked) => {
+            setPickerOpen(false);
+            setDate(picked);
+          }}
+          onCancel={() => setPickerOpen(false)}
+        />
+        <TextField
+          labelTx="visitForm:purposeOfVisit"
+          placeholderTx="visitForm:enterPurposeOfVisit"
+          value={purpose}
+          onChangeText={handlePurposeChange}
+          onBlur={() => setPurposeTouched(true)}
+          maxLength={50}
+          status={purposeError ? 'error' : undefined}
+          helperTx={purposeError ? 'visitForm:pleaseEnterPurposeOfVisit' : undefined}
+          testID="visit-form-purpose"
+        />
+        <TextField
+          labelTx="visitForm:salonSame"
+          placeholderTx="visitForm:enterSalonName"
+          value={salon}
+          onChangeText={setSalon}
+          maxLength={80}
+          testID="visit-form-salon"
+        />
+        <VisitsPhotoUploader initialPhotos={photos} onPhotosChanged={setPhotos} visitId={visitId} />
+        <TextField
+          labelTx="visitForm:notes"
+          placeholderTx="visitForm:enterNotes"
+          value={notes}
+          onChangeText={setNotes}
+          maxLength={300}
+          multiline
+          numberOfLines={2}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          testID="visit-form-notes"
+        />
+        {uploadError ? <MessageBanner type="error" message={uploadError} /> : null}
+      </Screen>
+      <KeyboardStickyView>
+        <View style={[themed($footer), { paddingBottom: Math.max(insets.bottom, 16) }]}>
+          {busy ? (
+            <Loader size={48} />
+          ) : (
+            <>
+              <Button
+                preset="filled"
+                tx="common:save"
+                disabled={purposeEmpty}
+                onPress={handleSubmit}
+                testID="visit-form-save"
+              />
+              {isEdit ? (
+                <Button
+                  preset="dangerOutline"
+                  tx="visitForm:deleteVisit"
+                  onPress={handleDeleteVisit}
+                  testID="visit-form-delete"
+                />
+              ) : null}
+            </>
+          )}
+        </View>
+      </KeyboardStickyView>
+      {details.isLoading ? <Loader fullScreen /> : null}
+    </View>
+  );
 }
+
+const $fill: ViewStyle = { flex: 1 };
+const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({ padding: spacing.md, gap: spacing.sm });
+const $dateRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flexDirection: 'row', gap: spacing.sm, alignItems: 'center' });
+const $half: ViewStyle = { flex: 1 };
+const $selectDay: ViewStyle = { borderRadius: 12, minHeight: 48 };
+const $footer: ThemedStyle<ViewStyle> = ({ spacing, colors }) => ({
+  paddingHorizontal: spacing.md,
+  paddingTop: spacing.sm,
+  gap: spacing.xs,
+  backgroundColor: colors.background,
+});

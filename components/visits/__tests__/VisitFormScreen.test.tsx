@@ -1,0 +1,180 @@
+/**
+ * @jest-environment ./components/visits/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
+ */
+// Node environment (west of UTC): the real HTTP client reaches the stand-in backend on 127.0.0.1.
+import { Text } from 'react-native';
+import { router, Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { portraitPng } from '@/e2e/server/png';
+import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import { initI18n } from '@/i18n';
+import { api, visitsApi } from '@/services';
+import { firebaseAnalytics } from '@/utils/firebase';
+import { imagePicker } from '@/utils/imagePicker';
+
+import VisitFormRoute from '@/app/visitForm';
+import { VisitsTestProviders } from '../testing/VisitsTestProviders';
+
+// Node cannot read a {uri, name, type} part the way the phone's networking does; the browser twin sends it.
+jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
+jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
+jest.mock('@/utils/imageCompression', () => ({ compressImage: jest.fn(async (uri: string) => uri) }));
+// The platform action sheet: each test says which option the user takes.
+const sheetChoices: number[] = [];
+jest.mock('@/components/useActionSheetWithSafeArea', () => ({
+  useActionSheetWithSafeArea: () => ({
+    showActionSheetWithOptions: (_options: unknown, pick: (index?: number) => void) => pick(sheetChoices.shift()),
+  }),
+}));
+
+const pngUri = (name: string, rgb: [number, number, number]) =>
+  `data:image/png;base64,${portraitPng(name, rgb, { width: 8, height: 10 }).toString('base64')}`;
+const FRONT = pngUri('front', [120, 80, 60]);
+const SIDE = pngUri('side', [60, 80, 120]);
+const readDataUri = async (uri: string) => {
+  const match = /^data:([^;,]*)(;base64)?,(.*)$/.exec(uri);
+  if (!match) throw new TypeError('Failed to fetch');
+  return { ok: true, status: 200, blob: async () => new Blob([Buffer.from(match[3], 'base64')], { type: match[1] }) };
+};
+
+let standIn: StandIn;
+const USER = 'visit-form-test';
+
+beforeAll(async () => {
+  await initI18n();
+  standIn = createStandIn({ backendPrefix: '/api/' });
+  const { url } = await standIn.listen();
+  api.baseClient.setBaseURL(`${url}/api/`);
+  api.setAppUserId(USER);
+  globalThis.fetch = readDataUri as unknown as typeof fetch;
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  sheetChoices.length = 0;
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+  jest.mocked(imagePicker.pickImages).mockReset();
+});
+
+async function setup(path: string) {
+  renderRouter(
+    {
+      _layout: () => (
+        <VisitsTestProviders initial={{ visitsPhotoAdviceShown: true }}>
+          <Slot />
+        </VisitsTestProviders>
+      ),
+      index: () => <Text testID="visits-tab">visits</Text>,
+      visits: () => <Text testID="visits-tab">visits</Text>,
+      visitForm: VisitFormRoute,
+    },
+    { initialUrl: '/' },
+  );
+  await screen.findByTestId('visits-tab');
+  act(() => router.push(path));
+  await screen.findByTestId('visit-form-screen');
+  const requests = () => standIn.requests(undefined, 'backend').filter((r) => r.path.startsWith('visits'));
+  const calls = () => requests().map((r) => `${r.method} ${r.path}`);
+  const events = (name: string) => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name);
+  return { requests, calls, events };
+}
+
+const pickTwoFromLibrary = async () => {
+  jest.mocked(imagePicker.pickImages).mockResolvedValueOnce({
+    canceled: false,
+    assets: [
+      { uri: FRONT, width: 8, height: 10 },
+      { uri: SIDE, width: 8, height: 10 },
+    ],
+  });
+  sheetChoices.push(1);
+  fireEvent.press(screen.getByTestId('visit-photo-upload'));
+  await waitFor(() => expect(screen.getByTestId('visit-photo-slot-1')).toBeOnTheScreen());
+};
+
+describe('VisitFormScreen', () => {
+  it('keeps the photos of a saved visit whose upload failed, and sends them with the next Save', async () => {
+    const { calls, requests, events } = await setup('/visitForm');
+    fireEvent.changeText(screen.getByTestId('visit-form-purpose'), ' Haircut ');
+    fireEvent.changeText(screen.getByTestId('visit-form-salon'), 'Studio A');
+    await pickTwoFromLibrary();
+    expect(jest.mocked(imagePicker.pickImages)).toHaveBeenCalledWith({ limit: 3, quality: 1 });
+
+    standIn.faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('visit-form-save'));
+    await screen.findByText('Stand-in fault: status 500');
+
+    // Saved once, photos still here, and the form now edits that visit.
+    expect(screen.getByTestId('visit-form-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('visit-photo-slot-0')).toBeOnTheScreen();
+    expect(screen.getByTestId('visit-photo-slot-1')).toBeOnTheScreen();
+    expect(screen.getByText('Edit Visit')).toBeOnTheScreen();
+    expect(events('V1_ACT_Visits_PhotoUploaded')).toHaveLength(0);
+    const [created] = requests();
+    expect(created.json).toEqual({
+      purpose_of_visit: ' Haircut ',
+      salon_name: 'Studio A',
+      notes: '',
+      visit_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    const id = (standIn.state.visits[0] as { id: number }).id;
+
+    fireEvent.press(screen.getByTestId('visit-form-save'));
+    await screen.findByTestId('visits-tab');
+    expect(calls()).toEqual([
+      'POST visits',
+      `POST visits/${id}/upload_photo`,
+      `PUT visits/${id}`,
+      `POST visits/${id}/upload_photo`,
+    ]);
+    const retry = requests()[3];
+    expect(retry.status).toBe(200);
+    expect(retry.parts?.map((p) => p.name)).toEqual(['photos', 'photos']);
+    expect(requests()[2].json).toEqual(created.json);
+    expect(standIn.state.visits).toHaveLength(1);
+    expect(standIn.state.visits[0].photos).toHaveLength(2);
+    expect(events('V1_ACT_Visits_PhotoUploaded')).toHaveLength(1);
+  });
+
+  it('creates a visit without photos with one request and goes back', async () => {
+    const { calls, requests } = await setup('/visitForm');
+    fireEvent.changeText(screen.getByTestId('visit-form-purpose'), 'Color');
+    fireEvent.press(screen.getByTestId('visit-form-save'));
+    await screen.findByTestId('visits-tab');
+    expect(calls()).toEqual(['POST visits']);
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(requests()[0].json).toMatchObject({ purpose_of_visit: 'Color', salon_name: '', notes: '', visit_date: today });
+  });
+
+  it('keeps Save off for a purpose of blanks and says why once touched', async () => {
+    await setup('/visitForm');
+    expect(screen.getByTestId('visit-form-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('visit-form-purpose'), '   ');
+    expect(screen.getByTestId('visit-form-save')).toBeDisabled();
+    expect(screen.getByText('Please enter purpose of visit')).toBeOnTheScreen();
+  });
+
+  it('sends an unchanged edited visit back with its stored day, west of UTC', async () => {
+    const created = await visitsApi.createVisit({
+      purpose_of_visit: 'Treatment',
+      salon_name: 'Spa',
+      notes: 'Use a mask',
+      visit_date: '2025-03-01',
+    });
+    const id = created.data!.id;
+    const { calls, requests } = await setup(`/visitForm?id=${id}`);
+    await waitFor(() => expect(screen.getByTestId('visit-form-purpose').props.value).toBe('Treatment'));
+    fireEvent.press(screen.getByTestId('visit-form-save'));
+    await screen.findByTestId('visits-tab');
+    expect(calls()).toEqual(['POST visits', `GET visits/${id}`, `PUT visits/${id}`]);
+    expect(requests()[2].json).toEqual({
+      purpose_of_visit: 'Treatment',
+      salon_name: 'Spa',
+      notes: 'Use a mask',
+      visit_date: '2025-03-01',
+    });
+  });
+});
