@@ -10,7 +10,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { portraitPng } from '@/e2e/server/png';
 import { createStandIn, type StandIn } from '@/e2e/server/standIn';
 import { initI18n } from '@/i18n';
-import { api, visitsApi } from '@/services';
+import { api, visitsApi, type Visit } from '@/services';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { imagePicker } from '@/utils/imagePicker';
 
@@ -164,7 +164,8 @@ describe('VisitFormScreen', () => {
       notes: 'Use a mask',
       visit_date: '2025-03-01',
     });
-    const id = created.data!.id;
+    if (created.kind !== 'ok' || !created.data) throw new Error('seed failed');
+    const id = (created.data as Visit).id;
     const { calls, requests } = await setup(`/visitForm?id=${id}`);
     await waitFor(() => expect(screen.getByTestId('visit-form-purpose').props.value).toBe('Treatment'));
     fireEvent.press(screen.getByTestId('visit-form-save'));
