@@ -1,0 +1,397 @@
+/** @jest-environment node */
+// Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { ModalProvider } from '@/components/ModalProvider';
+import { SelfieCameraScreen } from '@/components/tryOn/SelfieCameraScreen';
+import { UploadPhotoScreen } from '@/components/tryOn/UploadPhotoScreen';
+import { useReuseSelfieFlow } from '@/components/tryOn/useReuseSelfieFlow';
+import { portraitPng } from '@/e2e/server/png';
+import { itemsForFilter } from '@/e2e/server/seed';
+import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import { initI18n } from '@/i18n';
+import { api } from '@/services';
+import { createAppStore } from '@/store';
+import {
+  AppStateProvider,
+  DEFAULT_PERSISTED_STATE,
+  DEFAULT_SESSION_STATE,
+  type AppStateContextValue,
+  type PersistedAppState,
+  type SessionState,
+} from '@/utils/appState';
+import { firebaseAnalytics } from '@/utils/firebase';
+import { imagePicker } from '@/utils/imagePicker';
+
+// The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
+// the same parts, reading each address through the fetch below.
+jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
+
+// Native SDKs, at the edge. The compressor writes into a folder with a dot in its name and no extension.
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => ({
+      resize: jest.fn(),
+      release: jest.fn(),
+      renderAsync: async () => ({ width: 640, height: 800, release: jest.fn(), saveAsync: async () => ({ uri: 'file:///data/x.y/cache/abc' }) }),
+    }),
+  },
+}));
+jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
+jest.mock('@/utils/camera', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const state = { permission: { granted: true, status: 'granted', canAskAgain: true }, shot: 'file:///cache/Camera/shot.jpg' };
+  function CameraView({ ref, testID }: { ref?: React.Ref<unknown>; testID?: string }) {
+    React.useImperativeHandle(ref, () => ({ takePicture: async () => ({ uri: state.shot, width: 640, height: 800 }) }), []);
+    return React.createElement(View, { testID });
+  }
+  return {
+    __state: state,
+    camera: {
+      CameraView,
+      getPermission: jest.fn(async () => state.permission),
+      requestPermission: jest.fn(async () => state.permission),
+      openAppSettings: jest.fn(async () => {}),
+    },
+  };
+});
+
+const GENERATE = 'pg_v3/generate_photo_pack';
+const CONNECTION_TEXT = 'Could not connect to the server. Please check your internet connection.';
+const APP_USER_ID = 'try-on-test';
+const keys = itemsForFilter('female')
+  .slice(0, 2)
+  .map((item) => item.haircut);
+
+const selfieBytes = portraitPng('selfie', [90, 60, 40], { width: 8, height: 10 });
+// What the device would read at each local address.
+globalThis.fetch = (async (uri: string) => ({
+  ok: true,
+  status: 200,
+  blob: async () => new Blob([new Uint8Array(selfieBytes)], { type: 'image/jpeg' }),
+  url: uri,
+})) as unknown as typeof fetch;
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  await initI18n();
+  standIn = createStandIn({ backendPrefix: '/api/', timing: { photoMs: 60000, videoMs: 60000 } });
+  const { url } = await standIn.listen();
+  api.baseClient.setBaseURL(`${url}/api/`);
+  api.setAppUserId(APP_USER_ID);
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+  jest.mocked(imagePicker.pickImages).mockReset();
+});
+
+const events = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
+const eventParams = (name: string) =>
+  jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name).map(([, params]) => params);
+
+const seedSelfie = (photo_url: string) =>
+  standIn.state.selfies.unshift({ id: 1, owner: `app:${APP_USER_ID}`, photo_url, source: 'original', created_at: new Date().toISOString() });
+
+const parts = () =>
+  standIn.requests(GENERATE, 'backend').map((r) => r.parts?.map((p) => [p.name, p.filename ?? null, p.contentType ?? null, p.value ?? null]));
+
+function HomeProbe() {
+  const { startReuseSelfieFlow, isBusy } = useReuseSelfieFlow();
+  return (
+    <View testID="home">
+      <Pressable testID="next" onPress={() => void startReuseSelfieFlow(keys)}>
+        <Text>Next</Text>
+      </Pressable>
+      {isBusy && <Text testID="busy">busy</Text>}
+    </View>
+  );
+}
+
+function UploadPhotoRoute() {
+  const { haircuts } = useLocalSearchParams<{ haircuts?: string | string[] }>();
+  return <UploadPhotoScreen haircuts={haircuts} />;
+}
+
+function SelfieCameraRoute() {
+  const { haircuts } = useLocalSearchParams<{ haircuts?: string | string[] }>();
+  return <SelfieCameraScreen haircuts={haircuts} />;
+}
+
+function setup({ hasUploadedSelfie = false, initialUrl = '/' } = {}) {
+  const app = { persisted: null as unknown as PersistedAppState, session: null as unknown as SessionState };
+  function AppState({ children }: { children: ReactNode }) {
+    const [persistedState, setPersisted] = useState<PersistedAppState>({
+      ...DEFAULT_PERSISTED_STATE,
+      onboardingCompleted: true,
+      onboardingAnswers: { welcome: 'female' },
+      appUserId: APP_USER_ID,
+      hasUploadedSelfie,
+    });
+    const [sessionState, setSession] = useState<SessionState>({ ...DEFAULT_SESSION_STATE });
+    useEffect(() => {
+      app.persisted = persistedState;
+      app.session = sessionState;
+    }, [persistedState, sessionState]);
+    const value: AppStateContextValue = {
+      persistedState,
+      sessionState,
+      updatePersistedState: (update) => setPersisted((s) => ({ ...s, ...(update as Partial<PersistedAppState>) })),
+      updateSessionState: (update) => setSession((s) => ({ ...s, ...(update as Partial<SessionState>) })),
+      resetPersistedState: jest.fn(),
+      resetSessionState: jest.fn(),
+    };
+    return <AppStateProvider value={value}>{children}</AppStateProvider>;
+  }
+  const store = createAppStore();
+  const router = renderRouter(
+    {
+      _layout: () => (
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+        >
+          <StoreProvider store={store}>
+            <AppState>
+              <ModalProvider>
+                <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+              </ModalProvider>
+            </AppState>
+          </StoreProvider>
+        </SafeAreaProvider>
+      ),
+      index: HomeProbe,
+      uploadPhoto: UploadPhotoRoute,
+      selfieCamera: SelfieCameraRoute,
+      gallery: () => <Text testID="gallery">gallery</Text>,
+    },
+    { initialUrl },
+  );
+  return { router, app };
+}
+
+const pickReturns = (uri: string | null) =>
+  jest
+    .mocked(imagePicker.pickImages)
+    .mockResolvedValueOnce(uri ? { canceled: false, assets: [{ uri, width: 900, height: 1200 }] } : { canceled: true, assets: [] });
+
+const openUploadPhoto = async () => {
+  const s = setup();
+  fireEvent.press(await screen.findByTestId('next'));
+  await screen.findByTestId('upload-photo-screen');
+  return s;
+};
+
+describe('upload-photo screen', () => {
+  it('sends a picked picture as the file part, named from its last path segment, and opens the gallery', async () => {
+    const { router, app } = await openUploadPhoto();
+    pickReturns('file:///storage/DCIM/IMG_0001.HEIC');
+    fireEvent.press(screen.getByText('Select from Gallery'));
+    await screen.findByTestId('gallery', {}, { timeout: 10000 });
+    expect(parts()).toEqual([
+      [
+        ['file', 'abc', 'image/jpg', null],
+        ['haircuts', null, null, keys.join(',')],
+      ],
+    ]);
+    expect(router.getPathname()).toBe('/gallery');
+    expect(app.persisted.hasUploadedSelfie).toBe(true);
+    expect(app.session.shouldResetHomeSelectedPhotos).toBe(true);
+    expect(jest.mocked(imagePicker.pickImages)).toHaveBeenCalledWith({ limit: 1, quality: 1 });
+    expect(events()).toEqual(
+      expect.arrayContaining(['V1_SCR_Selfie_UploadPhoto', 'V1_BTN_Selfie_SelectFromGalery', 'V1_SCR_Selfie_PhotoLibrary']),
+    );
+  });
+
+  it('uploads nothing and shows nothing when the picker is cancelled', async () => {
+    await openUploadPhoto();
+    pickReturns(null);
+    fireEvent.press(screen.getByText('Select from Gallery'));
+    await waitFor(() => expect(events()).toContain('V1_SCR_Selfie_PhotoLibrary'));
+    expect(parts()).toEqual([]);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('opens the camera with the hairstyles passed on unchanged', async () => {
+    const { router } = await openUploadPhoto();
+    fireEvent.press(screen.getByText('Open Camera'));
+    await screen.findByTestId('selfie-camera-screen');
+    expect(router.getPathname()).toBe('/selfieCamera');
+    expect(router.getSearchParams()).toEqual({ haircuts: keys.join(',') });
+    expect(events()).toContain('V1_BTN_Selfie_OpenCamera');
+  });
+
+  it('shows the retry dialog with the server message when the selfie is refused, and stays', async () => {
+    const { router } = await openUploadPhoto();
+    standIn.faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'No face was found' }, times: 1 });
+    pickReturns('file:///storage/DCIM/a.jpg');
+    fireEvent.press(screen.getByText('Select from Gallery'));
+    expect(await screen.findByText('No face was found', {}, { timeout: 10000 })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Retake photo'));
+    await waitFor(() => expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull());
+    expect(router.getPathname()).toBe('/uploadPhoto');
+    expect(screen.getByText('Select from Gallery')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Parameters<StandIn['faults']['set']>[0]]>([
+    ['the connection is cut', { path: GENERATE, kind: 'drop' }],
+  ])('shows the connection text, not the retry dialog, when %s', async (_case, fault) => {
+    const { router, app } = await openUploadPhoto();
+    standIn.faults.set(fault);
+    pickReturns('file:///storage/DCIM/a.jpg');
+    fireEvent.press(screen.getByText('Select from Gallery'));
+    expect(await screen.findByText(CONNECTION_TEXT, {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull();
+    expect(router.getPathname()).toBe('/uploadPhoto');
+    expect(app.persisted.hasUploadedSelfie).toBe(false);
+  });
+});
+
+describe('try-on start', () => {
+  it('goes straight to the upload-photo screen with the keys when no selfie is known', async () => {
+    const { router } = setup();
+    fireEvent.press(await screen.findByTestId('next'));
+    await screen.findByTestId('upload-photo-screen');
+    expect(router.getSearchParams()).toEqual({ haircuts: keys.join(',') });
+    expect(screen.queryByTestId('reuse-selfie-dialog')).toBeNull();
+    expect(parts()).toEqual([]);
+  });
+
+  it('learns of a selfie on the server at start, so Next then offers it', async () => {
+    seedSelfie('https://cdn.example.com/s/1.jpg');
+    const { app } = setup();
+    await waitFor(() => expect(app.persisted.hasUploadedSelfie).toBe(true));
+    fireEvent.press(screen.getByTestId('next'));
+    expect(await screen.findByTestId('reuse-selfie-dialog')).toBeOnTheScreen();
+  });
+
+  it('sends the newest saved selfie by its address and opens the gallery', async () => {
+    seedSelfie('https://cdn.example.com/s/old.jpg');
+    seedSelfie('https://cdn.example.com/s/new.jpg');
+    const { router, app } = setup({ hasUploadedSelfie: true });
+    fireEvent.press(await screen.findByTestId('next'));
+    fireEvent.press(await screen.findByText('Use Saved Selfie'));
+    await screen.findByTestId('gallery', {}, { timeout: 10000 });
+    expect(parts()).toEqual([
+      [
+        ['file_url', null, null, 'https://cdn.example.com/s/new.jpg'],
+        ['haircuts', null, null, keys.join(',')],
+      ],
+    ]);
+    expect(router.getPathname()).toBe('/gallery');
+    expect(app.session.shouldResetHomeSelectedPhotos).toBe(true);
+  });
+
+  it('opens the upload-photo screen when the server no longer has a selfie, and clears the flag', async () => {
+    const { app } = setup({ hasUploadedSelfie: true });
+    fireEvent.press(await screen.findByTestId('next'));
+    fireEvent.press(await screen.findByText('Use Saved Selfie'));
+    await screen.findByTestId('upload-photo-screen', {}, { timeout: 10000 });
+    expect(app.persisted.hasUploadedSelfie).toBe(false);
+    expect(parts()).toEqual([]);
+  });
+
+  it('keeps the flag and opens the upload-photo screen when the selfie list cannot be fetched', async () => {
+    standIn.faults.set({ path: 'get_user_selfie', kind: 'status', status: 500 });
+    const { app } = setup({ hasUploadedSelfie: true });
+    fireEvent.press(await screen.findByTestId('next'));
+    fireEvent.press(await screen.findByText('Use Saved Selfie'));
+    await screen.findByTestId('upload-photo-screen', {}, { timeout: 10000 });
+    expect(app.persisted.hasUploadedSelfie).toBe(true);
+  });
+
+  it('opens the retry dialog on a refusal, whose retake opens the camera with the keys', async () => {
+    seedSelfie('https://cdn.example.com/s/new.jpg');
+    standIn.faults.set({ path: GENERATE, kind: 'status', status: 422, body: { message: 'Selfie too dark' }, times: 1 });
+    const { router } = setup({ hasUploadedSelfie: true });
+    fireEvent.press(await screen.findByTestId('next'));
+    fireEvent.press(await screen.findByText('Use Saved Selfie'));
+    expect(await screen.findByText('Selfie too dark', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    fireEvent.press(screen.getByText('Retake photo'));
+    await screen.findByTestId('selfie-camera-screen');
+    expect(router.getSearchParams()).toEqual({ haircuts: keys.join(',') });
+  });
+
+  it('tells the connection problem, keeps the home tab and lets Next be pressed again', async () => {
+    seedSelfie('https://cdn.example.com/s/new.jpg');
+    const { router } = setup({ hasUploadedSelfie: true });
+    fireEvent.press(await screen.findByTestId('next'));
+    standIn.faults.set({ path: GENERATE, kind: 'drop' });
+    fireEvent.press(await screen.findByText('Use Saved Selfie'));
+    expect(await screen.findByText(CONNECTION_TEXT, {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(router.getPathname()).toBe('/');
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(CONNECTION_TEXT)).toBeNull());
+    fireEvent.press(screen.getByTestId('next'));
+    expect(await screen.findByTestId('reuse-selfie-dialog')).toBeOnTheScreen();
+  });
+});
+
+describe('selfie camera screen', () => {
+  const openCamera = async () => {
+    const s = setup({ initialUrl: `/selfieCamera?haircuts=${keys.join(',')}` });
+    await screen.findByTestId('camera-capture');
+    return s;
+  };
+
+  it('captures, shows the picture for approval and sends it as the file part', async () => {
+    const { router } = await openCamera();
+    fireEvent.press(screen.getByTestId('camera-capture'));
+    await screen.findByTestId('camera-photo-preview');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('camera-accept'));
+    });
+    await waitFor(() => expect(router.getPathname()).toBe('/gallery'), { timeout: 10000 });
+    // The compressed picture's address is the one sent.
+    expect(parts()).toEqual([
+      [
+        ['file', 'abc', 'image/jpg', null],
+        ['haircuts', null, null, keys.join(',')],
+      ],
+    ]);
+    expect(events()).toEqual(
+      expect.arrayContaining(['V1_BTN_SelfieCamera_TakePhoto', 'V1_BTN_SelfieCamera_Accept']),
+    );
+    expect(eventParams('V1_SCR_SelfieCamera_Shown')).toEqual([expect.objectContaining({ cameraPermissionStatus: 'granted' })]);
+  });
+
+  it('brings back the live camera from the retry dialog of a refused selfie', async () => {
+    await openCamera();
+    standIn.faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'Two faces' }, times: 1 });
+    fireEvent.press(screen.getByTestId('camera-capture'));
+    fireEvent.press(await screen.findByTestId('camera-accept'));
+    expect(await screen.findByText('Two faces', {}, { timeout: 10000 })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Retake photo'));
+    expect(await screen.findByTestId('camera-capture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-photo-preview')).toBeNull();
+  });
+
+  it('explains a refused camera with the way to the settings', async () => {
+    const state = jest.requireMock('@/utils/camera').__state;
+    const granted = state.permission;
+    state.permission = { granted: false, status: 'denied', canAskAgain: false };
+    try {
+      setup({ initialUrl: '/selfieCamera' });
+      expect(
+        await screen.findByText('Kembrano does not have access to your camera. To enable access, go to settings.'),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Go to settings'));
+      expect(jest.requireMock('@/utils/camera').camera.openAppSettings).toHaveBeenCalled();
+      expect(events()).toEqual(expect.arrayContaining(['V1_SCR_Selfie_NoAccess', 'V1_BTN_NoAccess_GoToSettings']));
+      expect(eventParams('V1_SCR_SelfieCamera_Shown')).toEqual([expect.objectContaining({ cameraPermissionStatus: 'denied' })]);
+    } finally {
+      state.permission = granted;
+    }
+  });
+});
