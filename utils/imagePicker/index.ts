@@ -1,8 +1,8 @@
 import { launchPicker } from './launch';
-import type { ImagePickerAdapter } from './types';
+import type { ImagePickerAdapter, PickImagesOptions } from './types';
 
 export type * from './types';
 
 export const imagePicker = {
-  pickImages: (options) => launchPicker(options),
+  pickImages: (options?: PickImagesOptions) => launchPicker(options),
 } satisfies ImagePickerAdapter;
