@@ -1,5 +1,168 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image as NativeImage, Pressable, View, type ImageStyle as NativeImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
+import { Image, type ImageStyle } from 'expo-image';
 
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Icon, type IconTypes } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
+import { useModalService } from '@/components/useModalService';
+import { translate } from '@/i18n';
+import { useAppTheme, type ThemedStyle } from '@/theme';
+import { camera, type CameraPermission, type CameraViewHandle } from '@/utils/camera';
+import { compressImage } from '@/utils/imageCompression';
+import { logger } from '@/utils/logger';
+
+import { useCameraContext } from './CameraContext';
+import { localPhoto } from './visitPhotos';
+
+const illustration = require('./images/cameraIllustration.png');
+
+const goBack = () => {
+  if (router.canGoBack()) router.back();
+};
+
+/** Full-screen front camera for visit photos; the accepted photo goes back through the camera context. */
 export function VisitCameraScreen() {
-  return <ComingSoonScreen testID="visit-camera-screen" />;
+  const { themed } = useAppTheme();
+  const { onPhotoTaken } = useCameraContext();
+  const { showAlert } = useModalService();
+  const [permission, setPermission] = useState<CameraPermission | null>(null);
+  const [previewUri, setPreviewUri] = useState<string | null>(null);
+  const [ready, setReady] = useState(false);
+  const cameraRef = useRef<CameraViewHandle>(null);
+
+  useEffect(() => {
+    let alive = true;
+    camera
+      .requestPermission()
+      .then((answer) => {
+        if (alive) setPermission(answer);
+      })
+      .catch(() => {
+        if (alive) setPermission({ granted: false, status: 'denied', canAskAgain: false });
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const capture = useCallback(async () => {
+    if (!ready || !cameraRef.current) return;
+    try {
+      const picture = await cameraRef.current.takePicture();
+      if (!picture?.uri) return;
+      setPreviewUri(await compressImage(picture.uri));
+    } catch (error) {
+      logger.error('Failed to take photo:', error);
+      showAlert(translate('common:errorTitle'), translate('actionSheet:failedToTakePhoto'));
+    }
+  }, [ready, showAlert]);
+
+  const accept = useCallback(() => {
+    if (!previewUri) return;
+    onPhotoTaken(localPhoto(previewUri));
+    goBack();
+  }, [previewUri, onPhotoTaken]);
+
+  const granted = permission?.granted === true;
+  const refused = permission !== null && !granted && permission.status !== 'undetermined';
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={['bottom']} contentContainerStyle={$fill}>
+      <View style={$fill} testID="visit-camera-screen">
+        <Header titleTx="visitForm:selfieCamera" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+        {permission === null ? (
+          <View style={$centre}>
+            <Text tx="camera:loadingCamera" />
+          </View>
+        ) : null}
+        {granted ? (
+          <View style={$fill}>
+            <View style={$fill}>
+              {previewUri ? (
+                <Image source={{ uri: previewUri }} contentFit="cover" style={$preview} testID="visit-camera-preview" />
+              ) : (
+                <camera.CameraView
+                  ref={cameraRef}
+                  facing="front"
+                  mirror
+                  style={$fill}
+                  onReady={() => setReady(true)}
+                  testID="visit-camera-view"
+                />
+              )}
+            </View>
+            <View style={themed($controls)}>
+              {previewUri ? (
+                <>
+                  <RoundButton icon="repeat" onPress={() => setPreviewUri(null)} testID="visit-camera-retake" />
+                  <RoundButton icon="check" filled onPress={accept} testID="visit-camera-accept" />
+                </>
+              ) : (
+                <RoundButton icon="camera" onPress={() => void capture()} testID="visit-camera-capture" />
+              )}
+            </View>
+          </View>
+        ) : null}
+        {refused ? (
+          <View style={themed($refused)}>
+            <View style={$centre}>
+              <NativeImage source={illustration} resizeMode="contain" style={$illustration} />
+              <Text tx="camera:noCameraPermission" style={themed($refusedText)} />
+            </View>
+            <Button
+              preset="filled"
+              tx="common:goToSettings"
+              onPress={() => void camera.openAppSettings()}
+              testID="visit-camera-settings"
+            />
+          </View>
+        ) : null}
+      </View>
+    </Screen>
+  );
 }
+
+function RoundButton({ icon, filled, onPress, testID }: { icon: IconTypes; filled?: boolean; onPress: () => void; testID: string }) {
+  const { themed, theme } = useAppTheme();
+  return (
+    <Pressable onPress={onPress} style={themed($outerRing)} accessibilityRole="button" testID={testID}>
+      <View style={[themed($innerRing), filled && { backgroundColor: theme.colors.palette.primary400 }]}>
+        <Icon icon={icon} size={28} color={filled ? theme.colors.palette.neutral100 : theme.colors.palette.neutral800} />
+      </View>
+    </Pressable>
+  );
+}
+
+const $fill: ViewStyle = { flex: 1 };
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $preview: ImageStyle = { width: '100%', height: '100%' };
+const $controls: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  flexDirection: 'row',
+  justifyContent: 'center',
+  gap: spacing.xl,
+  paddingVertical: spacing.md,
+});
+const $outerRing: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  width: 74,
+  height: 74,
+  borderRadius: 37,
+  borderWidth: 3,
+  borderColor: colors.palette.primary400,
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const $innerRing: ThemedStyle<ViewStyle> = ({ colors }) => ({
+  width: 64,
+  height: 64,
+  borderRadius: 32,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.palette.neutral200,
+});
+const $refused: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flex: 1, padding: spacing.lg, gap: spacing.md });
+const $illustration: NativeImageStyle = { width: 200, height: 160 };
+const $refusedText: ThemedStyle<TextStyle> = ({ spacing }) => ({ textAlign: 'center', marginTop: spacing.md });
