@@ -222,7 +222,9 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
             onLayout={onPagerLayout}
             style={[$pagerBox, pagerWidth > 0 && { height: pagerWidth / ratio }]}
             testID="viewer-pager"
-            accessibilityValue={items.length > 0 ? { min: 1, max: items.length, now: pageIndex + 1 } : undefined}
+            aria-valuemin={1}
+            aria-valuemax={items.length}
+            aria-valuenow={pageIndex + 1}
           >
             {items.length > 0 && (
               <Pager
