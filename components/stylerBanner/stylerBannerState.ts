@@ -1,0 +1,16 @@
+import type { PersistedAppState } from '@/utils/appState';
+
+export type StylerBannerState = 'notStarted' | 'preparing' | 'ready';
+
+type BannerFields = Pick<
+  PersistedAppState,
+  'stylerGenerationFinished' | 'stylerGenerationPreparingStartedAt' | 'stylerGenerationId'
+>;
+
+/** A finished set wins; a start time or an identifier alone means the set is on its way. */
+export function stylerBannerStateOf(state: BannerFields): StylerBannerState {
+  if (state.stylerGenerationFinished === true) return 'ready';
+  if (state.stylerGenerationPreparingStartedAt != null) return 'preparing';
+  if (state.stylerGenerationId) return 'preparing';
+  return 'notStarted';
+}

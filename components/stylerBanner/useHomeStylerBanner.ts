@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { router, useFocusEffect, usePathname } from 'expo-router';
+
+import { useApi } from '@/components/hooks/useApi';
+import { showToast } from '@/components/UseToast';
+import { translate } from '@/i18n';
+import { generationApi, oneSignalApi } from '@/services';
+import { logGenericEvent } from '@/utils/analytics';
+import { useAppState, type PersistedAppState, type StateUpdate } from '@/utils/appState';
+import { logger } from '@/utils/logger';
+import { getPushSubscriptionId } from '@/utils/oneSignalUtils';
+import { SSEEventType, subscribeToGenerationSSE, type GenerationEvent } from '@/utils/sse';
+import { submitStylerGenerateFromOnboardingAnswers } from '@/utils/stylerGenerate';
+
+import { APP_RUN_STARTED_AT } from './appRunStartedAt';
+import { stylerBannerStateOf, type StylerBannerState } from './stylerBannerState';
+
+/** After this long the set counts as ready, whatever the server says. */
+export const STYLER_PREPARATION_LIMIT_MS = 300000;
+
+const GALLERY_PATH = '/gallery';
+
+const CLEARED_GENERATION: StateUpdate<PersistedAppState> = {
+  stylerGenerationId: undefined,
+  stylerGenerationFinished: false,
+  stylerGenerationPreparingStartedAt: undefined,
+};
+
+export type HomeStylerBanner = {
+  shouldShowStylerBanner: boolean;
+  stylerBannerState: StylerBannerState;
+  onBannerAction: () => void;
+};
+
+/** The styler answers its identifier as text or, at times, as a number; stored as text either way. */
+function generationIdOf(raw: unknown): string | null {
+  if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
+  if (typeof raw === 'string' && raw.trim() !== '') return raw;
+  return null;
+}
+
+function showGenerationError() {
+  showToast({
+    type: 'error',
+    text1: translate('home:stylerBanner.generationError'),
+    text2: translate('home:stylerBanner.generationErrorSubtitle'),
+  });
+}
+
+/**
+ * A start time without an identifier that predates this run: the app ended while that request was running, so no
+ * answer will ever come for it.
+ */
+function isLeftoverStartTime(state: PersistedAppState): boolean {
+  const startedAt = state.stylerGenerationPreparingStartedAt;
+  return (
+    startedAt != null &&
+    !state.stylerGenerationId &&
+    state.stylerGenerationFinished !== true &&
+    startedAt < APP_RUN_STARTED_AT
+  );
+}
+
+/** Whether the home screen shows the personalised-set banner, in which state, and what its press does. */
+export function useHomeStylerBanner(): HomeStylerBanner {
+  const { persistedState, updatePersistedState } = useAppState();
+  const pathname = usePathname();
+
+  const shouldShowStylerBanner =
+    persistedState.onboardingCompletedV3 === true && persistedState.homeStylerBannerHidden !== true;
+  const stylerBannerState = stylerBannerStateOf(persistedState);
+  const generationId = persistedState.stylerGenerationId || undefined;
+  const finished = persistedState.stylerGenerationFinished === true;
+  const startedAt = persistedState.stylerGenerationPreparingStartedAt;
+  const leftover = isLeftoverStartTime(persistedState);
+
+  const { execute: checkStatus } = useApi(generationApi.checkLastGenerationStatus, false);
+  const { execute: createSubscription } = useApi(oneSignalApi.createSubscription, false);
+
+  // Read by handlers that outlive the render they were made in.
+  const latest = useRef({ persistedState, pathname, shouldShowStylerBanner, checkStatus, createSubscription });
+  useEffect(() => {
+    latest.current = { persistedState, pathname, shouldShowStylerBanner, checkStatus, createSubscription };
+  });
+  const registeredFor = useRef<string | null>(null);
+  const requestRunning = useRef(false);
+
+  const markFinished = useCallback(() => {
+    updatePersistedState({
+      stylerGenerationFinished: true,
+      stylerGenerationPreparingStartedAt: undefined,
+      galleryHasUnseenGeneration: latest.current.pathname !== GALLERY_PATH,
+    });
+  }, [updatePersistedState]);
+
+  // Leftover of an earlier run: back to "not started", so the user can ask again.
+  useEffect(() => {
+    if (!shouldShowStylerBanner || !leftover) return;
+    updatePersistedState({ stylerGenerationPreparingStartedAt: undefined });
+  }, [shouldShowStylerBanner, leftover, updatePersistedState]);
+
+  // One status check per start, and again when the set's finished flag changes.
+  useEffect(() => {
+    const id = latest.current.persistedState.stylerGenerationId;
+    if (!shouldShowStylerBanner || finished || !id) return;
+    let active = true;
+    void latest.current.checkStatus(id).then((result) => {
+      if (!active || !result.success || result.data?.status !== 'finished') return;
+      const now = latest.current.persistedState;
+      if (now.stylerGenerationId !== id || now.stylerGenerationFinished) return;
+      markFinished();
+    });
+    return () => {
+      active = false;
+    };
+  }, [shouldShowStylerBanner, finished, markFinished]);
+
+  // Push registration (once per identifier) and the shared event stream of the pending generation.
+  useEffect(() => {
+    if (!shouldShowStylerBanner || finished || !generationId) return;
+
+    if (registeredFor.current !== generationId) {
+      registeredFor.current = generationId;
+      void (async () => {
+        try {
+          const subscriptionId = await getPushSubscriptionId();
+          if (!subscriptionId) return;
+          await latest.current.createSubscription({
+            generation_id: generationId,
+            onesignal_subscription_id: subscriptionId,
+          });
+        } catch (error) {
+          logger.error('Failed to create OneSignal subscription:', error instanceof Error ? error.message : String(error));
+        }
+      })();
+    }
+
+    const listener = (event: GenerationEvent) => {
+      const type = event?.type;
+      if (type === SSEEventType.GENERATION_FINISHED) {
+        markFinished();
+        return;
+      }
+      if (type === SSEEventType.FAILED || type === SSEEventType.TIMEOUT) {
+        // The set will not come: say so and let the user ask again, rather than showing "ready" later.
+        logger.info('Styler generation ended without results:', type);
+        showGenerationError();
+        updatePersistedState(CLEARED_GENERATION);
+      }
+    };
+    return subscribeToGenerationSSE(generationId, listener);
+  }, [shouldShowStylerBanner, finished, generationId, markFinished, updatePersistedState]);
+
+  // The five-minute limit counts from the moment an identifier is first seen.
+  useEffect(() => {
+    if (!shouldShowStylerBanner || finished || !generationId || startedAt != null) return;
+    updatePersistedState({ stylerGenerationPreparingStartedAt: Date.now() });
+  }, [shouldShowStylerBanner, finished, generationId, startedAt, updatePersistedState]);
+
+  // Tested on focus only: there is no timer.
+  useFocusEffect(
+    useCallback(() => {
+      if (!shouldShowStylerBanner || finished || startedAt == null || leftover) return;
+      if (Date.now() - startedAt < STYLER_PREPARATION_LIMIT_MS) return;
+      updatePersistedState({ stylerGenerationFinished: true, stylerGenerationPreparingStartedAt: undefined });
+    }, [shouldShowStylerBanner, finished, startedAt, leftover, updatePersistedState]),
+  );
+
+  const onBannerAction = useCallback(() => {
+    const { persistedState: current, shouldShowStylerBanner: shown } = latest.current;
+    if (!shown) return;
+    const state = stylerBannerStateOf(current);
+
+    if (state === 'ready') {
+      logGenericEvent('V1_BTN_HeroBanner_SeeResults');
+      updatePersistedState({ homeStylerBannerHidden: true, stylerGenerationPreparingStartedAt: undefined });
+      router.navigate(GALLERY_PATH);
+      return;
+    }
+    // One press, one request: the state may not have re-rendered yet when a second press lands.
+    if (state === 'preparing' || requestRunning.current) return;
+
+    logGenericEvent('V1_BTN_HeroBanner_StartTryOn');
+    const answers = current.onboardingAnswers ?? {};
+    if (Object.keys(answers).length === 0) return;
+
+    requestRunning.current = true;
+    updatePersistedState({ stylerGenerationPreparingStartedAt: Date.now() });
+    void (async () => {
+      try {
+        const result = await submitStylerGenerateFromOnboardingAnswers({ answers });
+        if (result.success) {
+          const id = generationIdOf(result.data?.platformGenerationId);
+          if (id) {
+            updatePersistedState({
+              stylerGenerationId: id,
+              stylerGenerationFinished: false,
+              stylerGenerationPreparingStartedAt: Date.now(),
+            });
+            return;
+          }
+          logger.error('Missing/invalid platformGenerationId from styler generate response');
+          updatePersistedState(CLEARED_GENERATION);
+          return;
+        }
+        logger.error('Failed to submit onboarding answers for styler generate:', result.error.kind, result.message);
+        showGenerationError();
+        updatePersistedState(CLEARED_GENERATION);
+      } catch (error) {
+        logger.error('Styler generate request failed:', error instanceof Error ? error.message : String(error));
+        updatePersistedState(CLEARED_GENERATION);
+      } finally {
+        requestRunning.current = false;
+      }
+    })();
+  }, [updatePersistedState]);
+
+  return { shouldShowStylerBanner, stylerBannerState, onBannerAction };
+}
