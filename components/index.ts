@@ -35,3 +35,4 @@ export { PagerViewIndicator, type PagerViewIndicatorProps } from '@/components/P
 export { MessageBanner, type MessageBannerProps } from '@/components/MessageBanner';
 export { EmptyState, type EmptyStateProps } from '@/components/EmptyState';
 export { ComingSoon } from '@/components/ComingSoon';
+export * from '@/components/bottomSheets';

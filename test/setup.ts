@@ -83,3 +83,13 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// expo-video's native player cannot load in Jest; a plain view and an inert player stand in.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn(), loop: false, muted: false, addListener: jest.fn(() => ({ remove: jest.fn() })) };
+  return {
+    VideoView: (props: Record<string, unknown>) => require('react').createElement(View, props),
+    useVideoPlayer: jest.fn(() => player),
+  };
+});

@@ -1,7 +1,6 @@
 // The app's modal bottom sheets, gathered in one place; the components index re-exports this module.
 // Each sheet is held by a ref and opened with `present`; the bottom-sheet host of the root layout
-// draws them. The colour-change sheet and the visits intro sheet join here as they are built.
-export {};
+// draws them.
 export {
   ColorSelectionBottomSheet,
   type ColorSelectionBottomSheetProps,

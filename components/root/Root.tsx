@@ -21,6 +21,7 @@ import { logger } from '@/utils/logger';
 import { UseAuthInitializer } from '@/components/auth';
 import { ModalProvider } from '@/components/ModalProvider';
 import { UseToast } from '@/components/UseToast';
+import { AlertBridge } from '@/components/AlertBridge';
 import { ForceUpdateScreen, useForceUpdate } from '@/components/forceUpdate';
 import { ErrorBoundary } from '@/components/errorBoundary';
 
@@ -97,6 +98,7 @@ export function Root() {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <KeyboardProvider>
           <ModalProvider>
+            <AlertBridge />
             <ActionSheetProvider>
               <BottomSheetModalProvider>
                 {/* Inside the providers, so a reset remounts the routes but keeps state, store and session. */}
