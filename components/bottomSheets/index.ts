@@ -8,3 +8,8 @@ export {
 export { VideoDemoBottomSheet, type VideoDemoBottomSheetProps } from '@/components/resultViewer/sheets/VideoDemoBottomSheet';
 export { DemoVideo, type DemoVideoProps } from '@/components/resultViewer/sheets/DemoVideo';
 export type { SheetHandle } from '@/components/resultViewer/sheets/sheetHandle';
+export {
+  VisitsIntroBottomSheet,
+  type VisitsIntroBottomSheetHandle,
+  type VisitsIntroBottomSheetProps,
+} from '@/components/visits/intro/VisitsIntroBottomSheet';
