@@ -4,6 +4,7 @@ import { router, useFocusEffect } from 'expo-router';
 
 import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
+import { StylerBanner, useHomeStylerBanner } from '@/components/stylerBanner';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 
@@ -28,6 +29,7 @@ export function HomeScreen() {
     refetchData,
   } = usePhotoSelectionData();
   const tryOn = useHomeTryOnStart();
+  const { shouldShowStylerBanner, stylerBannerState, onBannerAction } = useHomeStylerBanner();
   const [refreshing, setRefreshing] = useState(false);
 
   useFocusEffect(
@@ -67,7 +69,9 @@ export function HomeScreen() {
     <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={themed($content)}>
       <View testID="home-screen" style={$fill}>
         <HomeHeader onSettingsPress={handleSettingsPress} />
-        {/* The personalised-set banner takes its place here, between the title row and the chips. */}
+        {shouldShowStylerBanner ? (
+          <StylerBanner state={stylerBannerState} onPrimaryAction={onBannerAction} style={themed($banner)} />
+        ) : null}
         <View style={$chips}>
           <ColorFilters selectedColor={selectedColor} onColorChange={handleColorChange} />
           <HairstyleFilters filters={filters} selectedFilter={selectedFilter} onFilterChange={handleFilterChange} />
@@ -96,5 +100,11 @@ const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
 });
 
 const $fill: ViewStyle = { flex: 1 };
+
+const $banner: ThemedStyle<ViewStyle> = ({ spacing }) => ({
+  marginHorizontal: spacing.md,
+  marginTop: 20,
+  marginBottom: spacing.xxs,
+});
 
 const $chips: ViewStyle = { gap: 12, paddingTop: 12, paddingBottom: 8 };
