@@ -8,7 +8,6 @@ import { Text } from '@/components/Text';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
 
-
 let harness: Harness;
 let backHandlers: (() => boolean | null | undefined)[] = [];
 
@@ -18,7 +17,7 @@ beforeAll(async () => {
 afterAll(() => harness.server.standIn.close());
 beforeEach(() => {
   harness.server.standIn.reset();
-  jest.mocked(firebaseAnalytics.logEvent).mockClear();
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     backHandlers.push(handler);
@@ -46,7 +45,7 @@ const pressBack = () => {
 };
 
 const events = (name: string) =>
-  jest.mocked(firebaseAnalytics.logEvent).mock.calls.filter(([eventName]) => eventName === name).map(([, params]) => params ?? {});
+  jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([eventName]) => eventName === name).map(([, params]) => params ?? {});
 
 const stored = () => harness.appState().persistedState;
 
