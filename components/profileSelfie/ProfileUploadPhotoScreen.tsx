@@ -1,5 +1,65 @@
-import { ComingSoonScreen } from '@/components/navigation/ComingSoonScreen';
+import { View, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
 
+import { useSelfieUpload, type SelfieUploadError } from '@/components/onboarding/useSelfieUpload';
+import { Header } from '@/components/Header';
+import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { SelfieUploadGuidelines } from '@/components/tryOn/SelfieUploadGuidelines';
+import { useModalSelfieRetry } from '@/components/tryOn/useModalSelfieRetry';
+import { useModalService } from '@/components/useModalService';
+import { translate } from '@/i18n';
+import { showAlert as showSystemAlert } from '@/utils/alert';
+import { useGender } from '@/utils/appState';
+import { compressImage } from '@/utils/imageCompression';
+import { imagePicker } from '@/utils/imagePicker';
+import { createImageFileFromUri, type ImageFilePart } from '@/utils/imageUtils';
+
+import { useSelfieUpdated } from './useSelfieUpdated';
+
+/** Change-selfie screen: the guidelines, the camera, or one library picture uploaded straight away. */
 export function ProfileUploadPhotoScreen() {
-  return <ComingSoonScreen testID="profile-upload-photo-screen" />;
+  const { isMale } = useGender();
+  const { uploadSelfie, isLoading } = useSelfieUpload();
+  const { showSelfieRetry } = useModalSelfieRetry();
+  const { showAlert } = useModalService();
+  const showSelfieUpdated = useSelfieUpdated();
+
+  const handleOnOpenCamera = () => router.push('/selfieCameraProfile');
+
+  const onUploadError: SelfieUploadError = (message, isApiError) => {
+    // The user is already where a new photo is chosen: retaking only closes the dialog.
+    if (isApiError) showSelfieRetry(() => {}, message ?? '');
+    else showAlert(translate('common:errorTitle'), message ?? '');
+  };
+
+  const handleOnSelectFromGallery = async () => {
+    let file: ImageFilePart;
+    try {
+      const result = await imagePicker.pickImages({ limit: 1, quality: 1 });
+      const picked = result.canceled ? undefined : result.assets[0];
+      if (!picked) return;
+      file = createImageFileFromUri(await compressImage(picked.uri));
+    } catch {
+      showSystemAlert(translate('common:errorTitle'), translate('camera:failedToSelectFromGallery'));
+      return;
+    }
+    await uploadSelfie(file, onUploadError, () => showSelfieUpdated());
+  };
+
+  return (
+    <View testID="profile-upload-photo-screen" style={$fill}>
+      <Header titleTx="navigation:screens.changeSelfie" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Screen preset="fixed" safeAreaEdges={['bottom']} style={$fill} contentContainerStyle={$fill}>
+        <SelfieUploadGuidelines
+          isMale={isMale}
+          onOpenCamera={handleOnOpenCamera}
+          onSelectFromGallery={handleOnSelectFromGallery}
+        />
+      </Screen>
+      {isLoading && <Loader fullScreen />}
+    </View>
+  );
 }
+
+const $fill: ViewStyle = { flex: 1 };

@@ -6,6 +6,7 @@ import Constants from 'expo-constants';
 
 import { useAuth, useTokenVerification } from '@/components/auth';
 import { Header } from '@/components/Header';
+import { UserSelfie } from '@/components/profileSelfie/UserSelfie';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useModalService } from '@/components/useModalService';
@@ -131,6 +132,7 @@ export function SettingsScreen() {
           contentContainerStyle={themed($content)}
           refreshControl={<RefreshControl refreshing={isAuthenticated && isVerifying} onRefresh={handleRefresh} />}
         >
+          <UserSelfie />
           <SettingsSection titleTx="settings:sections.support" items={supportItems} />
           <SettingsSection titleTx="settings:sections.more" items={moreItems} />
           <Pressable testID="settings-footer" onLongPress={() => router.push('/debugInfo')} style={themed($footer)}>

@@ -2,7 +2,7 @@
 // HTTP client pointed at the stand-in backend. Services and screens are required after the stand-in is up,
 // because the configuration reads its address when it first loads.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -73,13 +73,18 @@ function AppRoot({ children }: { children: ReactNode }) {
   const { AppStateProvider, contextValue, isLoaded } = useAppStateProvider();
   const { UseAuthInitializer } = require('@/components/auth') as typeof import('@/components/auth');
   const { ModalProvider } = require('@/components/ModalProvider') as typeof import('@/components/ModalProvider');
+  const { Provider: StoreProvider } = require('react-redux') as typeof import('react-redux');
+  // A fresh store per render: no server data carried over from the test before.
+  const [store] = useState(() => (require('@/store') as typeof import('@/store')).createAppStore());
   if (!isLoaded) return null;
   return (
-    <AppStateProvider value={contextValue}>
-      <UseAuthInitializer />
-      <Probe />
-      <ModalProvider>{children}</ModalProvider>
-    </AppStateProvider>
+    <StoreProvider store={store}>
+      <AppStateProvider value={contextValue}>
+        <UseAuthInitializer />
+        <Probe />
+        <ModalProvider>{children}</ModalProvider>
+      </AppStateProvider>
+    </StoreProvider>
   );
 }
 

@@ -1,0 +1,28 @@
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+
+import type { SquarePhotoResult, SquarePhotoSource } from './types';
+
+const SQUARE = { mediaTypes: ['images' as const], allowsEditing: true, aspect: [1, 1] as [number, number], quality: 1 };
+
+export async function requestPermission(source: SquarePhotoSource): Promise<boolean> {
+  const answer = source === 'camera' ? await requestCameraPermissionsAsync() : await requestMediaLibraryPermissionsAsync();
+  return answer.granted;
+}
+
+const toResult = (result: ImagePickerResult): SquarePhotoResult => {
+  const uri = result.canceled ? undefined : result.assets?.[0]?.uri;
+  return uri ? { canceled: false, uri } : { canceled: true };
+};
+
+/** Shared by both twins: the library opens the phone's camera or picker, or the browser's file dialog. */
+export async function choose(source: SquarePhotoSource): Promise<SquarePhotoResult> {
+  if (source === 'camera') return toResult(await launchCameraAsync({ ...SQUARE, cameraType: CameraType.front }));
+  return toResult(await launchImageLibraryAsync({ ...SQUARE, allowsMultipleSelection: false, selectionLimit: 1 }));
+}
