@@ -114,9 +114,9 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
             <Image source={scissors} style={$scissors} />
           </View>
         </LinearGradient>
-        <Chip tx={captions.hairTexture} style={{ right: 142, bottom: 40 }} />
-        <Chip tx={captions.hairThickness} style={{ left: 113, bottom: 13 }} />
-        <Chip tx={captions.faceShape} style={{ right: -24, top: -5 }} />
+        <Chip tx={captions.hairTexture} anchor={{ right: 142, bottom: 40, alignItems: 'flex-end' }} />
+        <Chip tx={captions.hairThickness} anchor={{ left: 113, bottom: 13, alignItems: 'flex-start' }} />
+        <Chip tx={captions.faceShape} anchor={{ right: -24, top: -5, alignItems: 'flex-end' }} />
       </View>
       <Text tx="onboardingFlow:steps.buildingProfile.title" weight="bold" size="xl" style={$title} />
       <View style={$rows}>
@@ -133,10 +133,13 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
   );
 }
 
-function Chip({ tx, style }: { tx: TxKeyPath; style: ViewStyle }) {
+/** The chip sits against one side of a wide anchor, so a narrow gap to the area's edge never wraps its text. */
+function Chip({ tx, anchor }: { tx: TxKeyPath; anchor: ViewStyle }) {
   return (
-    <View style={[$chip, style]}>
-      <Text tx={tx} size="xs" testID="building-profile-caption" />
+    <View pointerEvents="none" style={[$chipAnchor, anchor]}>
+      <View style={$chip}>
+        <Text tx={tx} size="xs" testID="building-profile-caption" />
+      </View>
     </View>
   );
 }
@@ -154,8 +157,8 @@ const $inner: ViewStyle = {
   boxShadow: '0px 4px 20px 0px #632BDE80',
 };
 const $scissors = { width: 80, height: 80, marginBottom: 6 };
+const $chipAnchor: ViewStyle = { position: 'absolute', width: 220 };
 const $chip: ViewStyle = {
-  position: 'absolute',
   backgroundColor: '#FFFFFF',
   borderRadius: 999,
   paddingHorizontal: 12,
