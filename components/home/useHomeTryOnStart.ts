@@ -1,3 +1,5 @@
+import { useReuseSelfieFlow } from '@/components/tryOn/useReuseSelfieFlow';
+
 export interface HomeTryOnStart {
   /** Starts the selfie step with the selected keys, in the order of selection; not awaited. */
   startReuseSelfieFlow: (haircuts: string[]) => unknown;
@@ -5,10 +7,8 @@ export interface HomeTryOnStart {
   isBusy: boolean;
 }
 
-/**
- * Where the try-on start plugs into the home screen. It returns null while the app has no try-on
- * start to offer: the pill then counts the selection without a Next button.
- */
-export function useHomeTryOnStart(): HomeTryOnStart | null {
-  return null;
+/** Where the try-on start plugs into the home screen's Next button. */
+export function useHomeTryOnStart(): HomeTryOnStart {
+  const { startReuseSelfieFlow, isBusy } = useReuseSelfieFlow();
+  return { startReuseSelfieFlow, isBusy };
 }

@@ -124,8 +124,8 @@ test('tile presses log the hairstyle with its colour and filter', async () => {
   );
   // The base parameters ride along.
   for (const e of logged) assert.ok(e.params && 'os_name' in e.params && 'os_version' in e.params, JSON.stringify(e.params));
-  // No try-on start yet: the pill counts without a Next button.
-  assert.equal(await app.page.getByText('Next', { exact: true }).count(), 0);
+  // With a selection the pill offers Next.
+  assert.equal(await app.page.getByText('Next', { exact: true }).count(), 1);
 });
 
 test('selecting twenty and one more shows the selection limit', async () => {

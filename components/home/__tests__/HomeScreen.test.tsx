@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { createAppStore } from '@/store';
 
 import { HomeScreen } from '@/components/home/HomeScreen';
 import { haircutColors, itemsForFilter } from '@/e2e/server/seed';
@@ -66,7 +69,9 @@ function Providers({ children }: { children: ReactNode }) {
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
-      <AppStateProvider value={value}>{children}</AppStateProvider>
+      <StoreProvider store={createAppStore()}>
+        <AppStateProvider value={value}>{children}</AppStateProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }
@@ -81,6 +86,7 @@ async function setup() {
       ),
       index: HomeScreen,
       settings: () => <Text testID="settings-screen">settings</Text>,
+      uploadPhoto: () => <Text testID="upload-photo-screen">upload photo</Text>,
     },
     { initialUrl: '/' },
   );
@@ -155,12 +161,16 @@ describe('HomeScreen', () => {
     expect(events('V1_BTN_Menu_Profile')).toHaveLength(1);
   });
 
-  it('keeps the selection without a Next button while there is no try-on to start', async () => {
-    await setup();
-    const [first] = itemsForFilter('female');
+  it('Next without a saved selfie logs the selection and opens the upload-photo screen with it', async () => {
+    const { app, events } = await setup();
+    const [first, second] = itemsForFilter('female');
     fireEvent.press(screen.getByTestId(`photo-tile-${first.haircut}`));
-    expect(screen.getByTestId('selection-pill')).toBeOnTheScreen();
-    expect(screen.queryByText('Next')).toBeNull();
+    fireEvent.press(screen.getByTestId(`photo-tile-${second.haircut}`));
+    fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByTestId('upload-photo-screen')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/uploadPhoto');
+    expect(app.getSearchParams().haircuts).toEqual(`${first.haircut},${second.haircut}`);
+    expect(events('V1_BTN_Home_Next')).toHaveLength(1);
   });
 
   it('keeps the colour row when the catalogue fails without a body', async () => {
