@@ -9,6 +9,8 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
+// Marks when this run began, before any screen can write a styler start time.
+import '@/components/stylerBanner/appRunStartedAt';
 import { config } from '@/config';
 import { initI18n } from '@/i18n';
 import { customFontsToLoad, useAppTheme, useThemeProvider } from '@/theme';
