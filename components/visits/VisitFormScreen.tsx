@@ -35,7 +35,7 @@ const shortDate = (date: Date) => date.toLocaleDateString(undefined, { year: '2-
 
 /** Adds a visit, or edits and deletes one: date, purpose, salon, up to three photos and notes. */
 export function VisitFormScreen({ id }: VisitFormScreenProps) {
-  const { themed } = useAppTheme();
+  const { themed, theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { showDeleteConfirmation } = useModalService();
 
@@ -193,7 +193,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
   const now = new Date();
 
   return (
-    <View style={$fill} testID="visit-form-screen">
+    <View style={[$fill, { backgroundColor: theme.colors.background }]} testID="visit-form-screen">
       <Header
         titleTx={isEdit ? 'navigation:screens.editVisit' : 'navigation:screens.addVisit'}
         leftIcon="arrowBack"

@@ -145,7 +145,7 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
   }, [photos, page, showHairstylePreview]);
 
   return (
-    <View style={$fill} testID="visit-view-screen">
+    <View style={[$fill, { backgroundColor: theme.colors.background }]} testID="visit-view-screen">
       <Header
         titleTx="navigation:screens.viewVisit"
         leftIcon="arrowBack"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { SheetTextInput } from './sheetTextInput';
 
 import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
@@ -21,7 +21,7 @@ export function VisitsIntroStepSalon({ salonName, onChangeSalonName }: VisitsInt
       <StepTitle emoji="💈" titleTx="visitsQuiz:salonTitle" subtitleTx="visitsQuiz:salonSubtitle" />
       <View style={themed($field)}>
         <Text tx="visitsQuiz:salonLabel" size="xs" weight="medium" />
-        <BottomSheetTextInput
+        <SheetTextInput
           value={salonName}
           onChangeText={onChangeSalonName}
           placeholder={translate('visitsQuiz:salonPlaceholder')}
