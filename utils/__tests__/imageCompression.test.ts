@@ -8,7 +8,7 @@ jest.mock('expo-image-manipulator', () => {
   const manipulate = jest.fn((uri: string) => {
     let width = state.width;
     const context = {
-      resize: jest.fn((size: { width: number }) => {
+      resize: jest.fn((size: { width: number }): object => {
         state.resizes.push(size);
         width = size.width;
         return context;
