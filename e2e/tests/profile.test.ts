@@ -26,7 +26,7 @@ const tap = async (target: Locator) => {
 /** An earlier selfie of this installation, uploaded as the app uploads one; returns its address. */
 const seedSelfie = async (): Promise<string> => {
   const form = new FormData();
-  form.append('photo', new Blob([portraitPng('earlier', [40, 90, 60], { width: 64, height: 80 })], { type: 'image/png' }), 'earlier.png');
+  form.append('photo', new Blob([new Uint8Array(portraitPng('earlier', [40, 90, 60], { width: 64, height: 80 }))], { type: 'image/png' }), 'earlier.png');
   const answer = await fetch(`${app.baseUrl}/api/upload_selfie`, { method: 'POST', body: form, headers: { 'App-user-id': APP_USER_ID } });
   assert.equal(answer.status, 200);
   return ((await answer.json()) as { photo_url: string }).photo_url;
