@@ -24,6 +24,7 @@ import { UseAuthInitializer } from '@/components/auth';
 import { ModalProvider } from '@/components/ModalProvider';
 import { UseToast } from '@/components/UseToast';
 import { AlertBridge } from '@/components/AlertBridge';
+import { CameraProvider } from '@/components/visits/CameraContext';
 import { ForceUpdateScreen, useForceUpdate } from '@/components/forceUpdate';
 import { ErrorBoundary } from '@/components/errorBoundary';
 
@@ -102,12 +103,14 @@ export function Root() {
           <ModalProvider>
             <AlertBridge />
             <ActionSheetProvider>
-              <BottomSheetModalProvider>
-                {/* Inside the providers, so a reset remounts the routes but keeps state, store and session. */}
-                <ErrorBoundary catchErrors={config.catchErrors}>
-                  <RouteStack navigationBarColor={theme.colors.palette.neutral100} />
-                </ErrorBoundary>
-              </BottomSheetModalProvider>
+              <CameraProvider>
+                <BottomSheetModalProvider>
+                  {/* Inside the providers, so a reset remounts the routes but keeps state, store and session. */}
+                  <ErrorBoundary catchErrors={config.catchErrors}>
+                    <RouteStack navigationBarColor={theme.colors.palette.neutral100} />
+                  </ErrorBoundary>
+                </BottomSheetModalProvider>
+              </CameraProvider>
             </ActionSheetProvider>
           </ModalProvider>
           <UseToast />
