@@ -4,10 +4,6 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { Provider as StoreProvider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 // Marks when this run began, before any screen can write a styler start time.
 import '@/components/stylerBanner/appRunStartedAt';
@@ -15,18 +11,13 @@ import { config } from '@/config';
 import { initI18n } from '@/i18n';
 import { customFontsToLoad, useAppTheme, useThemeProvider } from '@/theme';
 import { store } from '@/store';
-import { AppStateProvider, useAppStateProvider } from '@/utils/appState';
+import { useAppStateProvider } from '@/utils/appState';
 import { loadDateFnsLocale } from '@/utils/dates';
 import { initializeAmplitude, logGenericEvent } from '@/utils/analytics';
 import { clickedNotificationUrl, push } from '@/utils/push';
 import { logger } from '@/utils/logger';
-import { UseAuthInitializer } from '@/components/auth';
-import { ModalProvider } from '@/components/ModalProvider';
-import { UseToast } from '@/components/UseToast';
-import { AlertBridge } from '@/components/AlertBridge';
-import { CameraProvider } from '@/components/visits/CameraContext';
 import { ForceUpdateScreen, useForceUpdate } from '@/components/forceUpdate';
-import { ErrorBoundary } from '@/components/errorBoundary';
+import { AppProviders } from '@/components/root/AppProviders';
 
 // Held until the first render that shows content; `Root` hides it.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -96,27 +87,9 @@ export function Root() {
   if (shouldForceUpdate && minSupportedVersion) return themed(<ForceUpdateScreen />);
 
   return themed(
-    <AppStateProvider value={appState.contextValue}>
-      <UseAuthInitializer />
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <KeyboardProvider>
-          <ModalProvider>
-            <AlertBridge />
-            <ActionSheetProvider>
-              <CameraProvider>
-                <BottomSheetModalProvider>
-                  {/* Inside the providers, so a reset remounts the routes but keeps state, store and session. */}
-                  <ErrorBoundary catchErrors={config.catchErrors}>
-                    <RouteStack navigationBarColor={theme.colors.palette.neutral100} />
-                  </ErrorBoundary>
-                </BottomSheetModalProvider>
-              </CameraProvider>
-            </ActionSheetProvider>
-          </ModalProvider>
-          <UseToast />
-        </KeyboardProvider>
-      </GestureHandlerRootView>
-    </AppStateProvider>,
+    <AppProviders appState={appState.contextValue}>
+      <RouteStack navigationBarColor={theme.colors.palette.neutral100} />
+    </AppProviders>,
   );
 }
 

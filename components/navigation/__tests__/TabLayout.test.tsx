@@ -7,8 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { tabBarOffset } from '@/components/useTabBarOffset';
 import { initI18n } from '@/i18n';
 
+import { Provider as StoreProvider } from 'react-redux';
+
+import { AppProviders } from '@/components/root/AppProviders';
+import { createAppStore } from '@/store';
 import {
-  AppStateProvider,
   PERSISTED_STATE_KEY,
   useAppStateProvider,
   type AppStateContextValue,
@@ -24,10 +27,8 @@ const STACK_ROUTES: readonly [path: string, testID: string][] = [
   ['/contactUs', 'contact-us-screen'],
   ['/debugInfo', 'debug-info-screen'],
   ['/deleteAccountFeedback', 'delete-account-feedback-screen'],
-  ['/exploreView', 'explore-view-screen'],
   ['/faq', 'faq-screen'],
   ['/feedback', 'feedback-screen'],
-  ['/galleryPhotoPreview', 'gallery-photo-preview-screen'],
   ['/myProfile', 'my-profile-screen'],
   ['/oldOnboarding', 'old-onboarding-screen'],
   ['/onboarding', 'onboarding-screen'],
@@ -52,8 +53,8 @@ interface RenderAppOptions {
 }
 
 /**
- * The real route files under a stand-in root layout: the real app-state provider reading the
- * stored record, safe-area insets of our choosing, and a headerless stack.
+ * The real route files under a stand-in root layout: the app's providers with the real app-state provider
+ * reading the stored record, safe-area insets of our choosing, and a headerless stack.
  */
 function renderApp({ stored, bottomInset = 0, initialUrl = '/' }: RenderAppOptions = {}) {
   storage.clearAll();
@@ -90,7 +91,9 @@ function Providers({ bottomInset, value, children }: { bottomInset: number; valu
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}
     >
-      <AppStateProvider value={value}>{children}</AppStateProvider>
+      <StoreProvider store={createAppStore()}>
+        <AppProviders appState={value}>{children}</AppProviders>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }
@@ -151,6 +154,17 @@ describe('routes', () => {
     act(() => router.push(path));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     expect(app.getPathname()).toBe(path);
+  });
+
+  // Without a page of the website or a photo to show, these two screens step back at once.
+  it.each(['/exploreView', '/galleryPhotoPreview'])('leaves %s again when opened with nothing to show', async (path) => {
+    const app = renderApp({ stored: { onboardingCompleted: true } });
+    await screen.findByTestId('home-screen');
+    act(() => router.push(path));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(app.getPathname()).not.toBe(path);
   });
 
   it('opens a stack route straight from a link on a first run', async () => {
@@ -227,7 +241,10 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-gallery'));
     fireEvent.press(screen.getByTestId('tab-gallery'));
 
-    expect(loggedEvents()).toEqual(['V1_BTN_Menu_Gallery', 'V1_BTN_Menu_Gallery']);
+    expect(loggedEvents().filter((name) => name.startsWith('V1_BTN_Menu_'))).toEqual([
+      'V1_BTN_Menu_Gallery',
+      'V1_BTN_Menu_Gallery',
+    ]);
     expect(app.getPathname()).toBe('/gallery');
     expect(screen.getByTestId('gallery-screen')).toBeOnTheScreen();
   });
