@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { startApp, type AppUnderTest } from '../harness';
+import type { StandInOptions } from '../server/standIn';
+
+// Shared pieces of the whole-road browser tests: a fresh install, waits on visible states, and the log scan.
+
+/** The browser build keeps the app's storage in localStorage under "<store id>\<key>". */
+export const PERSISTED_STATE_ENTRY = 'kembrano\\persisted_app_state';
+
+export type SinkEvent = { service: string; name: string; params?: Record<string, unknown> };
+
+export type Road = AppUnderTest & {
+  /** Every console line of the page (all levels), as "<level> <text>". */
+  consoleLines: string[];
+  byId: (id: string) => Locator;
+};
+
+type RoadOptions = { fakeCamera?: boolean; distDir?: string; standIn?: Omit<StandInOptions, 'staticDir' | 'backendPrefix'> };
+
+/** A new server, browser and context: empty storage, as on a phone right after the install. */
+export async function freshInstall(options: RoadOptions = {}): Promise<Road> {
+  const app = await startApp(options);
+  const consoleLines: string[] = [];
+  app.page.on('console', (m) => consoleLines.push(`${m.type()} ${m.text()}`));
+  return Object.assign(app, { consoleLines, byId: (id: string) => app.page.getByTestId(id) });
+}
+
+/**
+ * Marks the questionnaire as done before the first load, and only then: later loads read what the app itself
+ * stored (an account deletion, for one, resets the record).
+ */
+export async function skipQuestionnaire(road: Road, record: Record<string, unknown> = { welcome: 'female' }) {
+  await road.context.addInitScript(
+    ([entry, value]) => {
+      // Framed pages (the article viewer) are sandboxed away from the app's storage.
+      if (window.top !== window) return;
+      if (!window.localStorage.getItem(entry)) window.localStorage.setItem(entry, value);
+    },
+    [PERSISTED_STATE_ENTRY, JSON.stringify({ onboardingCompleted: true, onboardingAnswers: record })] as const,
+  );
+}
+
+export const storedRecord = async (road: Road) =>
+  JSON.parse(
+    (await road.page.evaluate((entry) => window.localStorage.getItem(entry), PERSISTED_STATE_ENTRY)) ?? '{}',
+  ) as Record<string, unknown>;
+
+/** Scrolls the element into the middle of its scroller and clicks it. */
+export async function tap(target: Locator, timeout = 15000) {
+  await target.waitFor({ timeout });
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await target.click();
+}
+
+export async function until(what: string, check: () => boolean | Promise<boolean>, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+export async function expectCount(locator: Locator, count: number, timeout = 15000) {
+  await until(`${count} of ${locator}`, async () => (await locator.count()) === count, timeout).catch(async () =>
+    assert.equal(await locator.count(), count, String(locator)),
+  );
+}
+
+/** Dialogs and pictures fade in; a screenshot waits for the end of it. */
+export const settle = (road: Road, ms = 500) => road.page.waitForTimeout(ms);
+
+export const analytics = async (road: Road) =>
+  (await road.page.evaluate(() => (window as unknown as { __analyticsEvents?: unknown[] }).__analyticsEvents ?? [])) as SinkEvent[];
+
+export const firebaseEvents = async (road: Road, name: string) =>
+  (await analytics(road)).filter((e) => e.service === 'firebase' && e.name === name);
+
+/** The installation id the app sends with its backend calls. */
+export const installationId = (road: Road) => {
+  const sent = road.server.requestLog.find((r) => r.service === 'backend' && r.headers['app-user-id']);
+  return sent?.headers['app-user-id'];
+};
+
+/** The pictures the fake camera / file chooser produce are fine for every upload. */
+export async function captureWithFakeCamera(road: Road, captureId: string, previewId: string) {
+  await road.page.waitForFunction(
+    () => Array.from(document.querySelectorAll('video')).some((v) => v.videoWidth > 0),
+    undefined,
+    { timeout: 15000 },
+  );
+  // The capture waits for the fake stream to play.
+  for (let i = 0; i < 50 && (await road.byId(previewId).count()) === 0; i++) {
+    await road.byId(captureId).first().click();
+    await road.page.waitForTimeout(300);
+  }
+  await road.byId(previewId).waitFor({ timeout: 10000 });
+}
+
+/**
+ * No secret reaches a console line or an analytics event: the one-time code, e-mail addresses, tokens, and the
+ * addresses of the user's selfies. `extra` adds values known only to the road (a token seen in an answer).
+ */
+export async function assertNothingSecretLogged(road: Road, extra: string[] = []) {
+  const events = JSON.stringify(await analytics(road));
+  const lines = road.consoleLines.join('\n');
+  const state = road.server.state;
+  const secrets = [
+    ...extra,
+    ...state.codesRequested,
+    ...[...state.accounts.keys()],
+    ...[...state.accessTokens.keys(), ...state.refreshTokens.keys()],
+    ...state.selfies.map((s) => s.photo_url),
+    ...state.generations.map((g) => g.source_photo_url).filter(Boolean),
+    // the stand-in's own keys for the outside services
+    road.server.tokens.website,
+    road.server.tokens.styler,
+    road.server.tokens.ingest,
+  ].filter((s) => s && s.length >= 6);
+  for (const secret of new Set(secrets)) {
+    assert.ok(!lines.includes(secret), `a console line holds a secret (${secret.slice(0, 4)}…)`);
+    assert.ok(!events.includes(secret), `an analytics event holds a secret (${secret.slice(0, 4)}…)`);
+  }
+  // The code on its own, not as part of a longer number.
+  const code = new RegExp(`(^|\\D)${road.server.code}(\\D|$)`);
+  if (state.codesRequested.length > 0) {
+    assert.ok(!code.test(lines), 'a console line holds the sign-in code');
+    assert.ok(!code.test(events), 'an analytics event holds the sign-in code');
+  }
+}
+
+/** Page errors apart from the browser refusing the stand-in's placeholder video. */
+export const realPageErrors = (road: Road) =>
+  road.pageErrors.filter((e) => e !== 'NotSupportedError: Failed to load because no supported source was found.');
