@@ -54,13 +54,14 @@ export const HOOK_MESSAGE: Record<Exclude<DrillKind, 'hold'>, string> = {
 const ALL_FAULT_TEXTS = [...new Set([...Object.values(HOOK_MESSAGE), ...Object.values(API_TEXT)])];
 
 /** What the user meets: a text shown as a toast, a dialog or a banner, or nothing at all. */
-export type Outcome = { toast: string } | { dialog: string } | { banner: string } | { silent: true };
+export type Outcome = { toast: string } | { dialog: string; testId?: string } | { banner: string } | { silent: true };
 export const toast = (text: string): Outcome => ({ toast: text });
-export const dialog = (text: string): Outcome => ({ dialog: text });
+/** A dialog with this text; with a test id, that dialog (its text may then be empty). */
+export const dialog = (text: string, testId?: string): Outcome => ({ dialog: text, testId });
 export const banner = (text: string): Outcome => ({ banner: text });
 export const silent: Outcome = { silent: true };
 const outcomeName = (o: Outcome) =>
-  'toast' in o ? `toast "${o.toast}"` : 'dialog' in o ? `dialog "${o.dialog}"` : 'banner' in o ? `banner "${o.banner}"` : 'silence';
+  'toast' in o ? `toast "${o.toast}"` : 'dialog' in o ? `dialog${o.testId ? ` ${o.testId}` : ''} "${o.dialog}"` : 'banner' in o ? `banner "${o.banner}"` : 'silence';
 const outcomeText = (o: Outcome) => ('toast' in o ? o.toast : 'dialog' in o ? o.dialog : 'banner' in o ? o.banner : null);
 
 export type Drill = {
@@ -156,6 +157,11 @@ export async function assertHealthy(app: AppUnderTest, ignore?: RegExp) {
 
 async function expectOutcome(page: Page, outcome: Outcome) {
   const text = outcomeText(outcome);
+  if ('testId' in outcome && outcome.testId) {
+    await page.getByTestId(outcome.testId).waitFor({ timeout: 10000 });
+    if (text) assert.equal(await page.getByTestId(outcome.testId).getByText(text, { exact: true }).count(), 1);
+    return;
+  }
   if (text !== null) {
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
     return;

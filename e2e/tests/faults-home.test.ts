@@ -8,6 +8,7 @@ const [first] = itemsForFilter('female');
 drillTable({
   area: 'catalogue (home)',
   target: { path: 'pg_v2/get_photo_pack_selection' },
+  signedIn: true,
   arrange: async ({ app, byId, tap }) => {
     await app.page.goto(app.baseUrl);
     await byId('home-screen').waitFor({ timeout: 30000 });
