@@ -1,0 +1,176 @@
+/** @jest-environment node */
+// Node environment: the step's upload really reaches the stand-in backend on 127.0.0.1.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/components/account/testing/screenHarness';
+import type { FaultSpec } from '@/e2e/server/standIn';
+import { portraitPng } from '@/e2e/server/png';
+import { firebaseAnalytics } from '@/utils/firebase';
+
+// The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
+// the same part, reading the address through the fetch below.
+jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => ({
+      resize: jest.fn(),
+      release: jest.fn(),
+      renderAsync: async () => ({ width: 640, height: 800, release: jest.fn(), saveAsync: async () => ({ uri: 'file:///cache/small.jpg' }) }),
+    }),
+  },
+}));
+jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
+jest.mock('@/utils/camera', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function CameraView({ ref, testID, onReady }: { ref?: React.Ref<unknown>; testID?: string; onReady?: () => void }) {
+    React.useImperativeHandle(ref, () => ({ takePicture: async () => ({ uri: 'file:///cache/shot.jpg', width: 640, height: 800 }) }), []);
+    React.useEffect(() => onReady?.(), [onReady]);
+    return React.createElement(View, { testID });
+  }
+  const granted = { granted: true, status: 'granted', canAskAgain: true };
+  return {
+    camera: {
+      CameraView,
+      getPermission: jest.fn(async () => granted),
+      requestPermission: jest.fn(async () => granted),
+      openAppSettings: jest.fn(async () => {}),
+    },
+  };
+});
+
+const selfieBytes = portraitPng('selfie', [90, 60, 40], { width: 8, height: 10 });
+const realFetch = globalThis.fetch;
+globalThis.fetch = (async (uri: string) => ({
+  ok: true,
+  status: 200,
+  blob: async () => new Blob([new Uint8Array(selfieBytes)], { type: 'image/jpeg' }),
+  url: uri,
+})) as unknown as typeof fetch;
+
+const UPLOAD = 'upload_selfie';
+/** The camera step in the women's list. */
+const CAMERA_STEP_INDEX = 12;
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await harness.server.standIn.close();
+});
+beforeEach(() => {
+  harness.server.standIn.reset();
+  jest.mocked(firebaseAnalytics!.logEvent).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const standIn = () => harness.server.standIn;
+const uploads = () => standIn().requests(UPLOAD, 'backend');
+const stored = () => harness.appState().persistedState;
+const events = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** Opens the questionnaire on the camera step and takes a picture, up to its preview. */
+async function openWithPreview() {
+  await storeBeforeStart({ onboardingAnswers: { welcome: 'female' }, onboardingCurrentStep: CAMERA_STEP_INDEX, appUserId: 'camera-step-test' });
+  renderScreens({ onboarding: require('@/app/onboarding').default }, '/onboarding');
+  await screen.findByTestId('onboarding-step-photo_url');
+  await screen.findByTestId('camera-live');
+  await press('camera-capture');
+  await screen.findByTestId('camera-preview');
+}
+
+describe('the questionnaire camera step', () => {
+  it('uploads the confirmed photo, records its address and moves on once the dialog is closed', async () => {
+    await openWithPreview();
+    await press('camera-use-photo');
+    await screen.findByText('Photo uploaded successfully');
+    expect(uploads()).toHaveLength(1);
+    // Nothing moves on before the dialog is closed.
+    expect(screen.getByTestId('onboarding-step-photo_url')).toBeTruthy();
+    await press('photo-uploaded-ok');
+    await screen.findByTestId('onboarding-step-confirm_selfie');
+    const saved = standIn().state.selfies[0].photo_url;
+    expect(stored()).toMatchObject({ hasUploadedSelfie: true, onboardingAnswers: { welcome: 'female', photo_url: saved } });
+    expect(events()).toEqual(expect.arrayContaining(['V1_BTN_Onboarding3_SelfieCameraTakePhoto', 'V1_BTN_Onboarding3_SelfieCameraConfirm']));
+  });
+
+  it('treats an upload answer without an address as a failure: error shown, the step and its photo stay', async () => {
+    await openWithPreview();
+    standIn().faults.set({ path: UPLOAD, kind: 'status', status: 200, body: { id: 7 }, times: 1 });
+    await press('camera-use-photo');
+    await screen.findByText('Something went wrong. Please try again later.');
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.queryByText('Photo uploaded successfully')).toBeNull();
+    expect(screen.getByTestId('onboarding-step-photo_url')).toBeTruthy();
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(stored().onboardingAnswers).toEqual({ welcome: 'female' });
+    expect(stored().onboardingCurrentStep).toBe(CAMERA_STEP_INDEX);
+
+    // Closing the alert and confirming again uploads once more, and this time it goes through.
+    await press('modal-backdrop');
+    await waitFor(() => expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull());
+    await press('camera-use-photo');
+    await screen.findByText('Photo uploaded successfully');
+    expect(uploads()).toHaveLength(2);
+    await press('photo-uploaded-ok');
+    await screen.findByTestId('onboarding-step-confirm_selfie');
+    expect(stored().onboardingAnswers?.photo_url).toBe(standIn().state.selfies[0].photo_url);
+  });
+
+  it.each<[string, FaultSpec, string]>([
+    ['a refusal with its reason', { path: UPLOAD, kind: 'status', status: 400, body: { error: 'Too dark' } }, 'Too dark'],
+    ['a server fault without a body', { path: UPLOAD, kind: 'empty', status: 500 }, ''],
+  ])('offers the retry dialog after %s, and its retake brings back the live camera', async (_label, fault, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openWithPreview();
+    standIn().faults.set(fault);
+    await press('camera-use-photo');
+    await screen.findByTestId('selfie-retry-dialog');
+    expect(screen.getByTestId('selfie-retry-message').props.children ?? '').toBe(message);
+    expect(screen.queryByText('Photo uploaded successfully')).toBeNull();
+    expect(events()).toContain('V1_SCR_Onboarding3_SelfieError');
+    await press('selfie-retry-retake');
+    await screen.findByTestId('camera-live');
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(events()).toContain('V1_BTN_Onboarding3_SelfieCameraRedo');
+    expect(stored().onboardingAnswers).toEqual({ welcome: 'female' });
+    expect(stored().hasUploadedSelfie).toBeUndefined();
+  });
+
+  it('keeps the photo when the retry dialog is cancelled', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openWithPreview();
+    standIn().faults.set({ path: UPLOAD, kind: 'status', status: 400, body: { error: 'No face found' } });
+    await press('camera-use-photo');
+    await screen.findByTestId('selfie-retry-dialog');
+    await press('selfie-retry-cancel');
+    await waitFor(() => expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull());
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-step-photo_url')).toBeTruthy();
+  });
+
+  it('covers the step with the loader only while the upload runs', async () => {
+    await openWithPreview();
+    expect(screen.queryByTestId('loader-ring')).toBeNull();
+    standIn().faults.set({ path: UPLOAD, kind: 'hold' });
+    await press('camera-use-photo');
+    await waitFor(() => expect(standIn().faults.heldCount()).toBe(1));
+    expect(screen.getByTestId('loader-ring')).toBeTruthy();
+    await act(async () => {
+      standIn().faults.release(UPLOAD);
+    });
+    await screen.findByText('Photo uploaded successfully');
+    expect(screen.queryByTestId('loader-ring')).toBeNull();
+  });
+});
