@@ -13,6 +13,8 @@ export type SinkEvent = { service: string; name: string; params?: Record<string,
 export type Road = AppUnderTest & {
   /** Every console line of the page (all levels), as "<level> <text>". */
   consoleLines: string[];
+  /** Every analytics event of the road, across reloads (the page's own list starts empty on each load). */
+  analyticsLog: SinkEvent[];
   byId: (id: string) => Locator;
 };
 
@@ -22,8 +24,23 @@ type RoadOptions = { fakeCamera?: boolean; distDir?: string; standIn?: Omit<Stan
 export async function freshInstall(options: RoadOptions = {}): Promise<Road> {
   const app = await startApp(options);
   const consoleLines: string[] = [];
+  const analyticsLog: SinkEvent[] = [];
   app.page.on('console', (m) => consoleLines.push(`${m.type()} ${m.text()}`));
-  return Object.assign(app, { consoleLines, byId: (id: string) => app.page.getByTestId(id) });
+  await app.context.exposeBinding('__roadAnalytics', (_source, event: string) => {
+    analyticsLog.push(JSON.parse(event) as SinkEvent);
+  });
+  // The sink appends to this list when it finds one; each event is also handed to the test.
+  await app.context.addInitScript(`
+    if (window.top === window) {
+      const list = [];
+      list.push = function (...events) {
+        for (const e of events) window.__roadAnalytics(JSON.stringify(e));
+        return Array.prototype.push.apply(this, events);
+      };
+      window.__analyticsEvents = list;
+    }
+  `);
+  return Object.assign(app, { consoleLines, analyticsLog, byId: (id: string) => app.page.getByTestId(id) });
 }
 
 /**
@@ -99,11 +116,11 @@ export async function captureWithFakeCamera(road: Road, captureId: string, previ
 }
 
 /**
- * No secret reaches a console line or an analytics event: the one-time code, e-mail addresses, tokens, and the
+ * No secret reaches a console line or an analytics event (the page's sink and the ingest function): the one-time code, e-mail addresses, tokens, and the
  * addresses of the user's selfies. `extra` adds values known only to the road (a token seen in an answer).
  */
 export async function assertNothingSecretLogged(road: Road, extra: string[] = []) {
-  const events = JSON.stringify(await analytics(road));
+  const events = JSON.stringify([road.analyticsLog, road.server.state.ingestEvents]);
   const lines = road.consoleLines.join('\n');
   const state = road.server.state;
   const secrets = [
