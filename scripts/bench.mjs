@@ -1,0 +1,192 @@
+// `npm run bench`: the figures we steer by, printed as a table. Not a test; exits 1 when a budget is missed.
+//   node scripts/bench.mjs [--reuse] [--runs N]
+//   --reuse   keep the exports already in bench/output (they are rebuilt otherwise)
+//   --runs N  loads per app for the time to first screen (default 7)
+// Builds three web exports into bench/output: the app (minified, as shipped), the same app unminified (component
+// names for the render counts) and the blank expo-router app in bench/blank, built with the same settings.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { e2eEnv, findChromium } from '../e2e/env.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'bench', 'output');
+const blankRoot = join(root, 'bench', 'blank');
+const dirs = { app: join(out, 'app'), profile: join(out, 'app-profile'), blank: join(out, 'blank') };
+
+const argv = process.argv.slice(2);
+const reuse = argv.includes('--reuse');
+const runsAt = argv.indexOf('--runs');
+const runs = runsAt >= 0 ? Math.max(1, Number(argv[runsAt + 1]) || 7) : 7;
+
+const BUDGET = { entryRatio: 2.5, firstScreenRatio: 1.5 };
+const buildEnv = { ...process.env, ...e2eEnv(), EXPO_OFFLINE: '1', CI: '1' };
+
+function exportWeb(cwd, outputDir, extra = []) {
+  if (reuse && existsSync(join(outputDir, 'index.html'))) return;
+  rmSync(outputDir, { recursive: true, force: true });
+  process.stderr.write(`bench: exporting ${outputDir}\n`);
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extra], {
+    cwd,
+    env: buildEnv,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`expo export failed in ${cwd}`);
+}
+
+// The blank app borrows this repo's node_modules.
+function linkBlankModules() {
+  const link = join(blankRoot, 'node_modules');
+  if (!existsSync(link)) symlinkSync(join('..', '..', 'node_modules'), link, 'dir');
+}
+
+// The entry bundle, all JS, and the JS the page loads before anything runs (the scripts index.html names).
+function jsSizes(dir) {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const size = (f) => {
+    const buf = readFileSync(join(jsDir, f));
+    return { plain: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
+  };
+  const sum = (list) => list.map(size).reduce((a, b) => ({ plain: a.plain + b.plain, gzip: a.gzip + b.gzip }), { plain: 0, gzip: 0 });
+  const entries = files.filter((f) => /^entry-.*\.js$/.test(f));
+  if (entries.length !== 1) throw new Error(`expected one entry bundle in ${jsDir}, found ${entries.length}`);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const atStart = [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
+  return { entry: size(entries[0]), start: sum(atStart), startFiles: atStart.length, total: sum(files), files: files.length };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ratio = (a, b) => a / b;
+const fmtRatio = (r) => `${r.toFixed(2)}x`;
+
+function main() {
+  mkdirSync(out, { recursive: true });
+  linkBlankModules();
+  exportWeb(root, dirs.app);
+  exportWeb(root, dirs.profile, ['--no-minify']);
+  exportWeb(blankRoot, dirs.blank);
+
+  const app = jsSizes(dirs.app);
+  const blank = jsSizes(dirs.blank);
+
+  if (!findChromium()) throw new Error('no Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'bench', 'browser.ts'), JSON.stringify({ appDir: dirs.app, blankDir: dirs.blank, profileDir: dirs.profile, runs })],
+    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  if (r.status !== 0) throw new Error('the browser bench failed');
+  const b = JSON.parse(r.stdout);
+
+  const rows = [];
+  const row = (figure, measured, budget, ok) => rows.push({ figure, measured, budget, ok });
+
+  const entryRatio = ratio(app.entry.plain, blank.entry.plain);
+  const entryGzRatio = ratio(app.entry.gzip, blank.entry.gzip);
+  row(
+    'Entry JS, app / blank',
+    `${kb(app.entry.plain)} / ${kb(blank.entry.plain)} = ${fmtRatio(entryRatio)} (gzip ${kb(app.entry.gzip)} / ${kb(blank.entry.gzip)} = ${fmtRatio(entryGzRatio)})`,
+    `<= ${BUDGET.entryRatio}x`,
+    entryRatio <= BUDGET.entryRatio && entryGzRatio <= BUDGET.entryRatio,
+  );
+  const startRatio = ratio(app.start.plain, blank.start.plain);
+  const startGzRatio = ratio(app.start.gzip, blank.start.gzip);
+  row(
+    'JS loaded at start, app / blank',
+    `${kb(app.start.plain)} in ${app.startFiles} / ${kb(blank.start.plain)} in ${blank.startFiles} = ${fmtRatio(startRatio)} (gzip ${fmtRatio(startGzRatio)})`,
+    `<= ${BUDGET.entryRatio}x`,
+    startRatio <= BUDGET.entryRatio && startGzRatio <= BUDGET.entryRatio,
+  );
+  row(
+    'All JS, app / blank',
+    `${kb(app.total.plain)} in ${app.files} / ${kb(blank.total.plain)} in ${blank.files} = ${fmtRatio(ratio(app.total.plain, blank.total.plain))} (gzip ${fmtRatio(ratio(app.total.gzip, blank.total.gzip))})`,
+    '(shown)',
+    null,
+  );
+
+  const fs = b.firstScreen;
+  if (fs?.error) row('First screen, app / blank', `failed: ${fs.error}`, `<= ${BUDGET.firstScreenRatio}x`, false);
+  else {
+    const fr = ratio(fs.appMedian, fs.blankMedian);
+    row(
+      `First screen, app / blank (median of ${runs})`,
+      `${fs.appMedian.toFixed(0)} ms / ${fs.blankMedian.toFixed(0)} ms = ${fmtRatio(fr)}`,
+      `<= ${BUDGET.firstScreenRatio}x`,
+      fr <= BUDGET.firstScreenRatio,
+    );
+  }
+
+  const describeRoots = (c) => c.roots.map((x) => `${x.name}${x.testID ? `[${x.testID}]` : ''}${x.mount ? '(mount)' : ''}`);
+  const tap = b.catalogueTap;
+  if (tap?.error) row('Catalogue tap re-renders', `failed: ${tap.error}`, 'the tile + the pill', false);
+  else {
+    // The grid's owner holds the selection, so it draws; what counts is which tiles and pills draw under it.
+    const tiles = tap.watched.filter((x) => x.name === 'PhotoTileView');
+    const pills = tap.watched.filter((x) => x.name === 'PhotoGalleryActionsView');
+    const outside = tap.roots.filter((x) => x.testID !== tap.tapped && x.name !== 'PhotoGallery');
+    const ok = tiles.length === 1 && tiles[0].testID === tap.tapped && pills.length === 1 && outside.length === 0;
+    row(
+      'Catalogue tap re-renders',
+      `${tap.commits} commit(s); tiles drawn: ${tiles.map((x) => x.testID).join(', ') || 'none'}; pill drawn ${pills.length}x; starts: ${describeRoots(tap).join(', ')}`,
+      'the tile + the pill',
+      ok,
+    );
+  }
+
+  const se = b.streamEvent;
+  if (se?.error) row('Stream event re-renders', `failed: ${se.error}`, 'the tile (+ the dot)', false);
+  else {
+    // Draws that also happen with no event (countdowns ticking, loader animations) are left out.
+    const key = (x) => `${x.name}|${x.testID}`;
+    const background = new Set(se.quiet.roots.map(key));
+    const own = (c) => c.roots.filter((x) => !background.has(key(x)));
+    const tiles = (c) => [...new Set(c.watched.filter((x) => x.name === 'GalleryItemView').map((x) => x.testID))];
+    const buttons = (c) => c.watched.filter((x) => x.name === 'CustomTabButton').length;
+    const describe = (c) =>
+      `${c.commits} commit(s); tiles drawn: ${tiles(c).length} (${tiles(c).join(', ')}); tab buttons drawn: ${buttons(c)}; starts: ${
+        own(c).map((x) => `${x.name}${x.testID ? `[${x.testID}]` : ''}`).join(', ') || 'none'
+      }`;
+    const screenStarts = (c) => own(c).filter((x) => !/^gallery-item-/.test(x.testID ?? '') && x.name !== 'GalleryItemView' && !/TabButton/.test(x.name));
+    row('Stream event "updated" re-renders', describe(se.updated), 'the tile', tiles(se.updated).length === 1 && buttons(se.updated) === 0 && screenStarts(se.updated).length === 0);
+    row(
+      'Stream event "finished" re-renders',
+      describe(se.finished),
+      'the tile + the dot',
+      tiles(se.finished).length === 1 && buttons(se.finished) <= 1 && screenStarts(se.finished).length === 0,
+    );
+  }
+
+  const st = b.streams;
+  if (st?.error) row('Event streams', `failed: ${st.error}`, '1 per generation, closed; 1 refetch per event', false);
+  else {
+    row(
+      `Event streams (${st.generations} pending generations)`,
+      `connections ${st.connections.join(' + ')}, open after final ${st.openAfterFinal}`,
+      '1 each, 0 open',
+      st.connections.every((n) => n === 1) && st.openAfterFinal === 0,
+    );
+    row('Gallery refetches per event', st.perEvent.join(', '), '1 each', st.perEvent.every((n) => n === 1));
+  }
+
+  const w = [Math.max(6, ...rows.map((x) => x.figure.length)), Math.max(8, ...rows.map((x) => x.measured.length)), Math.max(6, ...rows.map((x) => x.budget.length))];
+  const line = (a, b2, c, d) => `| ${a.padEnd(w[0])} | ${b2.padEnd(w[1])} | ${c.padEnd(w[2])} | ${d.padEnd(4)} |`;
+  console.log(`Bench, ${new Date().toISOString().slice(0, 10)} (Chromium headless, ${runs} runs)`);
+  console.log(line('Figure', 'Measured', 'Budget', 'Ok'));
+  console.log(`|${'-'.repeat(w[0] + 2)}|${'-'.repeat(w[1] + 2)}|${'-'.repeat(w[2] + 2)}|------|`);
+  for (const x of rows) console.log(line(x.figure, x.measured, x.budget, x.ok === null ? '' : x.ok ? 'yes' : 'NO'));
+  if (argv.includes('--verbose')) console.error(JSON.stringify(b, null, 2));
+
+  const errors = ['catalogueTap', 'streamEvent', 'streams'].flatMap((k) => b[k]?.pageErrors ?? []);
+  if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
+  process.exitCode = rows.some((x) => x.ok === false) ? 1 : 0;
+}
+
+try {
+  main();
+} catch (e) {
+  console.error(`bench: ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
+}
