@@ -1,4 +1,7 @@
-import { format, parseISO, type FormatOptions, type Locale } from 'date-fns';
+// One path per function: the package index would bring every function of date-fns into the bundle.
+import { format, type FormatOptions } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { parseISO } from 'date-fns/parseISO';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';

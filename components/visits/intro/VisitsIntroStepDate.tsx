@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { LinearGradient } from 'expo-linear-gradient';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Text } from '@/components/Text';
 import { useAppTheme, type ThemedStyle } from '@/theme';
