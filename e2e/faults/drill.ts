@@ -51,7 +51,9 @@ export const HOOK_MESSAGE: Record<Exclude<DrillKind, 'hold'>, string> = {
   // A 200 without a body is no answer the screen can use.
   empty: API_TEXT.default,
 };
-const ALL_FAULT_TEXTS = [...new Set([...Object.values(HOOK_MESSAGE), ...Object.values(API_TEXT)])];
+// Screens that say it in their own words: the sign-in banner and the personalised-set toast.
+const OWN_FAULT_TEXTS = ['Server is offline', 'Failed to generate hairstyles.'];
+const ALL_FAULT_TEXTS = [...new Set([...Object.values(HOOK_MESSAGE), ...Object.values(API_TEXT), ...OWN_FAULT_TEXTS])];
 
 /** What the user meets: a text shown as a toast, a dialog or a banner, or nothing at all. */
 export type Outcome = { toast: string } | { dialog: string; testId?: string } | { banner: string } | { silent: true };
