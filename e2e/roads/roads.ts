@@ -150,3 +150,35 @@ export async function assertNothingSecretLogged(road: Road, extra: string[] = []
 /** Page errors apart from the browser refusing the stand-in's placeholder video. */
 export const realPageErrors = (road: Road) =>
   road.pageErrors.filter((e) => e !== 'NotSupportedError: Failed to load because no supported source was found.');
+
+/** One answer per question after the welcome and social-proof steps, as a woman would give them. */
+export const QUESTIONNAIRE_ANSWERS: [string, string[]][] = [
+  ['primaryGoal', ['hairstylesTryOn']],
+  ['currentHairLength', ['long']],
+  ['lengthPreference', ['medium']],
+  ['faceShape', ['oval']],
+  ['hairTexture', ['wavy']],
+  ['hairThickness', ['fineThin']],
+  ['issues', ['none']],
+  ['appealStyle', ['modernTrendy']],
+  ['styleElements', ['layers']],
+];
+
+/** From the first screen of a fresh install through the questionnaire to the camera step's live camera. */
+export async function walkToCamera(road: Road, answers: [string, string[]][] = QUESTIONNAIRE_ANSWERS) {
+  const step = (id: string, timeout = 10000) => road.byId(`onboarding-step-${id}`).waitFor({ timeout });
+  await road.page.goto(road.baseUrl);
+  await step('welcome', 30000);
+  await tap(road.byId('welcome-female'));
+  await step('our_users');
+  await tap(road.byId('onboarding-next'));
+  for (const [id, options] of answers) {
+    await step(id);
+    for (const option of options) await tap(road.byId(`option-${id}-${option}`));
+    await tap(road.byId('onboarding-next'));
+  }
+  await road.byId('selfie-teaser').waitFor({ timeout: 20000 });
+  await tap(road.byId('onboarding-take-selfie'));
+  await step('photo_url');
+  await road.byId('camera-live-video').waitFor({ timeout: 15000 });
+}
