@@ -1,35 +1,23 @@
 import type { FontSource } from 'expo-font';
 
-// One weight per import path: the family index would pull every weight into the bundle.
-import { SpaceGrotesk_300Light } from '@expo-google-fonts/space-grotesk/300Light';
-import { SpaceGrotesk_400Regular } from '@expo-google-fonts/space-grotesk/400Regular';
-import { SpaceGrotesk_500Medium } from '@expo-google-fonts/space-grotesk/500Medium';
-import { SpaceGrotesk_600SemiBold } from '@expo-google-fonts/space-grotesk/600SemiBold';
-import { SpaceGrotesk_700Bold } from '@expo-google-fonts/space-grotesk/700Bold';
-// SF Pro Text and New York are licensed for Apple platforms only; open faces of like
-// style are registered under their names so every style that names them keeps working.
-import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
-
+// Cut-down copies of the open faces, made by scripts/make-fonts.mjs: the first screen waits for all of them.
+// SF Pro Text and New York are licensed for Apple platforms only; open faces of like style (Inter, and
+// Playfair Display renamed as its licence asks of modified copies) are registered under their names so every
+// style that names them keeps working.
 /** Every font the app registers itself, by the name styles use; loaded before the first screen. */
 export const customFontsToLoad = {
-  spaceGroteskLight: SpaceGrotesk_300Light,
-  spaceGroteskRegular: SpaceGrotesk_400Regular,
-  spaceGroteskMedium: SpaceGrotesk_500Medium,
-  spaceGroteskSemiBold: SpaceGrotesk_600SemiBold,
-  spaceGroteskBold: SpaceGrotesk_700Bold,
-  'SF-Pro-Text-Thin': Inter_100Thin,
-  'SF-Pro-Text-Light': Inter_300Light,
-  'SF-Pro-Text-Regular': Inter_400Regular,
-  'SF-Pro-Text-Medium': Inter_500Medium,
-  'SF-Pro-Text-Semibold': Inter_600SemiBold,
-  'SF-Pro-Text-Bold': Inter_700Bold,
-  NewYorkExtraLargeBold: PlayfairDisplay_700Bold,
+  spaceGroteskLight: require('@/assets/fonts/SpaceGrotesk_300Light.ttf'),
+  spaceGroteskRegular: require('@/assets/fonts/SpaceGrotesk_400Regular.ttf'),
+  spaceGroteskMedium: require('@/assets/fonts/SpaceGrotesk_500Medium.ttf'),
+  spaceGroteskSemiBold: require('@/assets/fonts/SpaceGrotesk_600SemiBold.ttf'),
+  spaceGroteskBold: require('@/assets/fonts/SpaceGrotesk_700Bold.ttf'),
+  'SF-Pro-Text-Thin': require('@/assets/fonts/Inter_100Thin.ttf'),
+  'SF-Pro-Text-Light': require('@/assets/fonts/Inter_300Light.ttf'),
+  'SF-Pro-Text-Regular': require('@/assets/fonts/Inter_400Regular.ttf'),
+  'SF-Pro-Text-Medium': require('@/assets/fonts/Inter_500Medium.ttf'),
+  'SF-Pro-Text-Semibold': require('@/assets/fonts/Inter_600SemiBold.ttf'),
+  'SF-Pro-Text-Bold': require('@/assets/fonts/Inter_700Bold.ttf'),
+  NewYorkExtraLargeBold: require('@/assets/fonts/KembranoDisplay_700Bold.ttf'),
 } satisfies Record<string, FontSource>;
 
 export type CustomFontName = keyof typeof customFontsToLoad;
