@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -115,7 +115,8 @@ const stackRoutes = [
   'selfieCameraProfile',
 ] as const;
 
-function RouteStack({ navigationBarColor }: { navigationBarColor: string }) {
+// Memoised: a re-render of the root (theme, start-up flags) must not redraw every screen.
+const RouteStack = memo(function RouteStack({ navigationBarColor }: { navigationBarColor: string }) {
   return (
     <Stack screenOptions={{ headerShown: false, navigationBarColor }}>
       <Stack.Screen name="(tabs)" />
@@ -125,4 +126,4 @@ function RouteStack({ navigationBarColor }: { navigationBarColor: string }) {
       ))}
     </Stack>
   );
-}
+});

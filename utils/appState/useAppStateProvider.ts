@@ -1,32 +1,59 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logger } from '@/utils/logger';
 import { save } from '@/utils/storage';
 
 import { AppStateProvider } from './AppStateContext';
+import { createAppStateStore, mergeInto } from './appStateStore';
 import { DEFAULT_PERSISTED_STATE, DEFAULT_SESSION_STATE, PERSISTED_STATE_KEY } from './defaults';
 import { createInstallationId, publishInstallationId } from './installationId';
 import { loadPersistedState } from './loadPersistedState';
-import { mergeState } from './mergeState';
-import { createSessionWriter, describeError, type SessionWriter } from './storedSession';
-import type { AppStateContextValue, PersistedAppState, SessionState, StateUpdate } from './types';
+import { createSessionWriter, describeError, type SessionWriter, type StoredSessionEntry } from './storedSession';
+import type { AppStateContextValue, PersistedAppState, SessionState } from './types';
 
-/** Owns the app state for the whole process; used once, by the root layout. */
+/** The store and the secure-store writer it saves the sign-in with (set once the stored sign-in is read). */
+function createOwner() {
+  let sessionWriter: SessionWriter | null = null;
+  const store = createAppStateStore({ persistedState: DEFAULT_PERSISTED_STATE, sessionState: DEFAULT_SESSION_STATE }, (store) => ({
+    updatePersistedState: (update) => store.setPersistedState(mergeInto<PersistedAppState>(update)),
+    updateSessionState: (update) => store.setSessionState(mergeInto<SessionState>(update)),
+    resetPersistedState: () => {
+      // A new installation id right away, so later guest data is not tied to the deleted account.
+      const appUserId = createInstallationId();
+      publishInstallationId(appUserId);
+      sessionWriter?.forceNextWrite();
+      store.setPersistedState(() => ({ ...DEFAULT_PERSISTED_STATE, appUserId }));
+    },
+    resetSessionState: () => store.setSessionState(() => ({ ...DEFAULT_SESSION_STATE })),
+  }));
+  return {
+    store,
+    startSessionWriter: (start: StoredSessionEntry) => {
+      sessionWriter = createSessionWriter(start);
+    },
+    // With no read at all (the load failed), the entry counts as unknown.
+    sessionWriter: () => (sessionWriter ??= createSessionWriter({ readable: false })),
+  };
+}
+
+/**
+ * Owns the app state for the whole process; used once, by the root layout. The state lives in a store, not in
+ * the layout's own state: a write re-renders the readers (through `AppStateProvider`), never the layout, so it
+ * does not redraw the whole tree. The layout re-renders once, when loading ends.
+ */
 export function useAppStateProvider() {
-  const [persistedState, setPersistedState] = useState<PersistedAppState>(DEFAULT_PERSISTED_STATE);
-  const [sessionState, setSessionState] = useState<SessionState>(DEFAULT_SESSION_STATE);
+  const [{ store, startSessionWriter, sessionWriter }] = useState(createOwner);
   const [isLoaded, setIsLoaded] = useState(false);
-  const sessionWriter = useRef<SessionWriter | null>(null);
 
   useEffect(() => {
     let active = true;
     loadPersistedState()
       .then(({ state, storedSession }) => {
         if (!active) return;
-        sessionWriter.current = createSessionWriter(storedSession);
+        startSessionWriter(storedSession);
         // Published before any screen mounts, so the first request already carries it.
         publishInstallationId(state.appUserId);
-        setPersistedState(state);
+        store.setPersistedState(() => state);
       })
       .catch((error) => {
         logger.error('Failed to load app state from storage:', describeError(error));
@@ -37,60 +64,42 @@ export function useAppStateProvider() {
     return () => {
       active = false;
     };
-  }, []);
+  }, [store, startSessionWriter]);
 
   useEffect(() => {
     // The defaults must never overwrite a stored record before it has been read.
     if (!isLoaded) return;
-    const { auth, ...plain } = persistedState;
-    save(PERSISTED_STATE_KEY, plain);
-    if (!sessionWriter.current) sessionWriter.current = createSessionWriter({ readable: false });
-    void sessionWriter.current.write(auth);
-    publishInstallationId(persistedState.appUserId);
-  }, [persistedState, isLoaded]);
+    let saved: PersistedAppState | null = null;
+    const persist = () => {
+      const { persistedState } = store.getSnapshot();
+      if (persistedState === saved) return;
+      saved = persistedState;
+      const { auth, ...plain } = persistedState;
+      save(PERSISTED_STATE_KEY, plain);
+      void sessionWriter().write(auth);
+      publishInstallationId(persistedState.appUserId);
+    };
+    persist();
+    return store.subscribe(persist);
+  }, [store, sessionWriter, isLoaded]);
 
-  const updatePersistedState = useCallback((update: StateUpdate<PersistedAppState>) => {
-    setPersistedState((current) => mergeState(current, update));
-  }, []);
-
-  const updateSessionState = useCallback((update: StateUpdate<SessionState>) => {
-    setSessionState((current) => mergeState(current, update));
-  }, []);
-
-  const resetPersistedState = useCallback(() => {
-    // A new installation id right away, so later guest data is not tied to the deleted account.
-    const appUserId = createInstallationId();
-    publishInstallationId(appUserId);
-    sessionWriter.current?.forceNextWrite();
-    setPersistedState({ ...DEFAULT_PERSISTED_STATE, appUserId });
-  }, []);
-
-  const resetSessionState = useCallback(() => {
-    setSessionState({ ...DEFAULT_SESSION_STATE });
-  }, []);
-
-  const contextValue = useMemo<AppStateContextValue>(
-    () => ({
-      persistedState,
-      sessionState,
-      updatePersistedState,
-      updateSessionState,
-      resetPersistedState,
-      resetSessionState,
-    }),
-    [persistedState, sessionState, updatePersistedState, updateSessionState, resetPersistedState, resetSessionState],
-  );
+  const { updatePersistedState, updateSessionState, resetPersistedState, resetSessionState } = store.getSnapshot();
 
   return {
-    persistedState,
-    sessionState,
+    /** The current state when read (this hook's owner is not re-rendered by writes). */
+    get persistedState(): PersistedAppState {
+      return store.getSnapshot().persistedState;
+    },
+    get sessionState(): SessionState {
+      return store.getSnapshot().sessionState;
+    },
     updatePersistedState,
     updateSessionState,
     resetPersistedState,
     resetSessionState,
     AppStateProvider,
     isLoaded,
-    /** The provider's value, memoised: render `<AppStateProvider value={contextValue}>`. */
-    contextValue,
+    /** Render `<AppStateProvider value={contextValue}>`: the provider follows the state from there. */
+    contextValue: store.getSnapshot() as AppStateContextValue,
   };
 }

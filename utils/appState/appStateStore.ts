@@ -1,0 +1,77 @@
+import { mergeState } from './mergeState';
+import type { AppStateContextValue, PersistedAppState, SessionState } from './types';
+
+/**
+ * The app state outside React: the provider and the selector hooks subscribe to it, so a write re-renders only
+ * the readers it concerns, never the root layout that owns it.
+ */
+export type AppStateStore = {
+  /** The current value; a new object after every write, the same one until then. */
+  getSnapshot(): AppStateContextValue;
+  subscribe(listener: () => void): () => void;
+  setPersistedState(next: (current: PersistedAppState) => PersistedAppState): void;
+  setSessionState(next: (current: SessionState) => SessionState): void;
+};
+
+type Actions = Pick<
+  AppStateContextValue,
+  'updatePersistedState' | 'updateSessionState' | 'resetPersistedState' | 'resetSessionState'
+>;
+
+// Which store a provided value came from, so the provider can follow the store rather than the value it was
+// handed (the owner does not re-render on writes).
+const storeOfValue = new WeakMap<AppStateContextValue, AppStateStore>();
+
+export function storeBehind(value: AppStateContextValue): AppStateStore | undefined {
+  return storeOfValue.get(value);
+}
+
+export function createAppStateStore(
+  initial: { persistedState: PersistedAppState; sessionState: SessionState },
+  makeActions: (store: AppStateStore) => Actions,
+): AppStateStore {
+  const listeners = new Set<() => void>();
+  let snapshot: AppStateContextValue;
+
+  const publish = (persistedState: PersistedAppState, sessionState: SessionState) => {
+    snapshot = { ...snapshot, persistedState, sessionState };
+    storeOfValue.set(snapshot, store);
+    for (const listener of [...listeners]) listener();
+  };
+
+  const store: AppStateStore = {
+    getSnapshot: () => snapshot,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setPersistedState(next) {
+      publish(next(snapshot.persistedState), snapshot.sessionState);
+    },
+    setSessionState(next) {
+      publish(snapshot.persistedState, next(snapshot.sessionState));
+    },
+  };
+
+  snapshot = { ...initial, ...makeActions(store) };
+  storeOfValue.set(snapshot, store);
+  return store;
+}
+
+/** A store that only ever holds one value: what a provider given a plain value (as tests do) offers selectors. */
+export function createFixedStore(value: AppStateContextValue): AppStateStore {
+  const ignore = () => {};
+  return {
+    getSnapshot: () => value,
+    subscribe: () => ignore,
+    setPersistedState: ignore,
+    setSessionState: ignore,
+  };
+}
+
+export const mergeInto =
+  <T extends object>(update: { [K in keyof T]?: T[K] | null }) =>
+  (current: T) =>
+    mergeState(current, update);
