@@ -5,22 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_BAR_HEIGHT, tabBarBottomMargin } from '@/components/useTabBarOffset';
 import { useAppTheme, type ThemedStyle } from '@/theme';
-import { useAppState } from '@/utils/appState';
+import { useAppStateSelector, type AppStateContextValue } from '@/utils/appState';
 
-import { CustomTabButton } from './CustomTabButton';
+import { CustomTabButton, type CustomTabButtonProps } from './CustomTabButton';
 import { TABS } from './tabs';
 
 /** The tab group: the four tabs over a floating bar, or the questionnaire until it is done. */
 export function TabLayout() {
-  const { persistedState } = useAppState();
+  // Only the flag it needs: other writes to the app state (the gallery's dot among them) leave the bar alone.
+  const onboardingCompleted = useAppStateSelector(selectOnboardingCompleted);
   const { bottom } = useSafeAreaInsets();
   const { themed } = useAppTheme();
 
-  if (persistedState.onboardingCompleted !== true) {
+  if (onboardingCompleted !== true) {
     return <Redirect href="/onboarding" />;
   }
-
-  const showGalleryDot = persistedState.galleryHasUnseenGeneration === true;
 
   return (
     <Tabs>
@@ -28,17 +27,25 @@ export function TabLayout() {
       <TabList testID="tab-bar" style={[themed($tabBar), { marginBottom: tabBarBottomMargin(bottom) }]}>
         {TABS.map((tab) => (
           <TabTrigger key={tab.name} name={tab.name} href={tab.path} testID={`tab-${tab.name}`} asChild>
-            <CustomTabButton
-              icon={tab.icon}
-              title={tab.title}
-              extraStyle={tab.extraStyle}
-              showRedDot={tab.name === 'gallery' && showGalleryDot}
-            />
+            {tab.name === 'gallery' ? (
+              <GalleryTabButton icon={tab.icon} title={tab.title} extraStyle={tab.extraStyle} />
+            ) : (
+              <CustomTabButton icon={tab.icon} title={tab.title} extraStyle={tab.extraStyle} />
+            )}
           </TabTrigger>
         ))}
       </TabList>
     </Tabs>
   );
+}
+
+const selectOnboardingCompleted = (s: AppStateContextValue) => s.persistedState.onboardingCompleted;
+const selectGalleryDot = (s: AppStateContextValue) => s.persistedState.galleryHasUnseenGeneration === true;
+
+/** The gallery's button reads the dot itself, so lighting it redraws this one button only. */
+function GalleryTabButton(props: Omit<CustomTabButtonProps, 'showRedDot'>) {
+  const showRedDot = useAppStateSelector(selectGalleryDot);
+  return <CustomTabButton {...props} showRedDot={showRedDot} />;
 }
 
 const $tabBar: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
