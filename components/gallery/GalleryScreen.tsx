@@ -22,7 +22,7 @@ import {
 } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { useAppState } from '@/utils/appState';
+import { useAppStateSelector, useAppStateStore, type AppStateContextValue } from '@/utils/appState';
 import { SSEEventType, type GenerationEvent } from '@/utils/sse';
 
 import { EmptyGallery } from './EmptyGallery';
@@ -38,15 +38,21 @@ const GALLERY_PATH = '/gallery';
 
 const keyOf = (item: GalleryItem) => item.id;
 
+const selectUpdatePersistedState = (s: AppStateContextValue) => s.updatePersistedState;
+const selectStylerGenerationId = (s: AppStateContextValue) => s.persistedState.stylerGenerationId;
+const selectStylerGenerationFinished = (s: AppStateContextValue) => s.persistedState.stylerGenerationFinished;
+const selectHomeStylerBannerHidden = (s: AppStateContextValue) => s.persistedState.homeStylerBannerHidden;
+
 /** The gallery tab: try-on results and favourites, following every generation still being made. */
 export function GalleryScreen() {
   const { themed, theme } = useAppTheme();
   const dispatch = useAppDispatch();
   const pathname = usePathname();
-  const { persistedState, updatePersistedState } = useAppState();
+  // Selected reads: a write to the app state (this screen's own dot among them) does not redraw the grid.
+  const updatePersistedState = useAppStateSelector(selectUpdatePersistedState);
+  const appState = useAppStateStore();
 
   const generations = useAppSelector(selectGalleryPhotosData);
-  const isLoading = useAppSelector(selectGalleryIsLoading);
   const tryOnItems = useAppSelector(selectGalleryTryOnItems);
   const favoriteItems = useAppSelector(selectGalleryFavoriteItems);
   const hasPending = useAppSelector(selectGalleryHasPendingGenerations);
@@ -61,20 +67,17 @@ export function GalleryScreen() {
 
   const fetchGenerations = useCallback(() => dispatch(fetchGalleryPhotos()), [dispatch]);
 
-  // Written only when it changes: every write re-renders each reader of the app state (the tab bar among them).
-  const unseenRef = useRef(persistedState.galleryHasUnseenGeneration);
+  // Written only when it changes: every write re-renders each reader of the whole app state.
   const pathRef = useRef(pathname);
   useEffect(() => {
-    unseenRef.current = persistedState.galleryHasUnseenGeneration;
     pathRef.current = pathname;
   });
   const setUnseen = useCallback(
     (value: boolean) => {
-      if (unseenRef.current === value) return;
-      unseenRef.current = value;
+      if (appState.getSnapshot().persistedState.galleryHasUnseenGeneration === value) return;
       updatePersistedState({ galleryHasUnseenGeneration: value });
     },
-    [updatePersistedState],
+    [appState, updatePersistedState],
   );
 
   useFocusEffect(
@@ -118,7 +121,9 @@ export function GalleryScreen() {
   useGalleryPushRegistration(generations, hasPending, pendingKey);
 
   // The personalised set counts as finished once its generation shows as succeeded.
-  const { stylerGenerationId, stylerGenerationFinished, homeStylerBannerHidden } = persistedState;
+  const stylerGenerationId = useAppStateSelector(selectStylerGenerationId);
+  const stylerGenerationFinished = useAppStateSelector(selectStylerGenerationFinished);
+  const homeStylerBannerHidden = useAppStateSelector(selectHomeStylerBannerHidden);
   useEffect(() => {
     if (!stylerGenerationId || homeStylerBannerHidden || stylerGenerationFinished || !Array.isArray(generations)) return;
     const done = generations.some(
@@ -172,12 +177,9 @@ export function GalleryScreen() {
   );
 
   const isEmpty = items.length === 0;
-  const emptyView =
-    isLoading && !refreshing ? (
-      <Loader />
-    ) : (
-      <EmptyGallery isFavoritesTab={tab === GalleryTab.FAVORITES} onButtonPress={handleGoToTryOn} />
-    );
+  const emptyView = (
+    <GalleryEmptyView refreshing={refreshing} isFavoritesTab={tab === GalleryTab.FAVORITES} onButtonPress={handleGoToTryOn} />
+  );
 
   return (
     <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={$content}>
@@ -214,10 +216,33 @@ export function GalleryScreen() {
             />
           }
         />
-        {isLoading && !refreshing && !isEmpty && <Loader fullScreen />}
+        <GalleryFetchLoader refreshing={refreshing} isEmpty={isEmpty} />
       </View>
     </Screen>
   );
+}
+
+// The fetch flag is read by these two alone: a fetch starting (every stream event starts one) redraws the
+// loader, not the grid.
+
+/** Over a filled list, the full-screen loader while a fetch runs (not during a pull to refresh). */
+function GalleryFetchLoader({ refreshing, isEmpty }: { refreshing: boolean; isEmpty: boolean }) {
+  const isLoading = useAppSelector(selectGalleryIsLoading);
+  return isLoading && !refreshing && !isEmpty ? <Loader fullScreen /> : null;
+}
+
+/** An empty list: the inline loader while a fetch runs (not during a pull to refresh), else the empty state. */
+function GalleryEmptyView({
+  refreshing,
+  isFavoritesTab,
+  onButtonPress,
+}: {
+  refreshing: boolean;
+  isFavoritesTab: boolean;
+  onButtonPress: () => void;
+}) {
+  const isLoading = useAppSelector(selectGalleryIsLoading);
+  return isLoading && !refreshing ? <Loader /> : <EmptyGallery isFavoritesTab={isFavoritesTab} onButtonPress={onButtonPress} />;
 }
 
 const $content: ViewStyle = { flex: 1, paddingTop: 16 };

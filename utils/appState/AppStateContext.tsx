@@ -43,6 +43,14 @@ export function AppStateProvider({ value, children }: { value: AppStateContextVa
   );
 }
 
+/**
+ * The app state's store, to read the current state at the moment it is needed (in a handler) without
+ * re-rendering on writes. Stable for the life of the provider.
+ */
+export function useAppStateStore(): Pick<AppStateStore, 'getSnapshot' | 'subscribe'> {
+  return useContext(AppStateStoreContext);
+}
+
 /** The whole app state: the reader re-renders on every write. */
 export function useAppState(): AppStateContextValue {
   return useContext(AppStateContext);
