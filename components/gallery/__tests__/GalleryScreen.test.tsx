@@ -231,6 +231,30 @@ describe('gallery tab with live progress', () => {
     expect(screen.queryAllByTestId('hairstyle-ai-loader')).toHaveLength(0);
   });
 
+  it('covers a filled gallery with the full-screen loader while a stream event fetch runs, and an empty one inline', async () => {
+    const fetchPath = 'pg_v3/get_photo_pack_generations_data';
+    server.standIn.faults.set({ path: fetchPath, kind: 'delay', ms: 300, times: 1 });
+    const app = setup();
+    // first load, nothing to show yet: the inline loader, then the empty state
+    await waitFor(() => expect(screen.getByTestId('loader-ring')).toBeOnTheScreen());
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loader-ring')).toBeNull());
+
+    const pending = app.seed(true, ['long_bob', 'pixie_cut']);
+    act(() => router.push('/explore'));
+    await screen.findByTestId('explore-screen');
+    act(() => router.back());
+    await waitFor(() => expect(screen.getAllByTestId('hairstyle-ai-loader')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+
+    server.standIn.faults.set({ path: fetchPath, kind: 'delay', ms: 300, times: 1 });
+    server.standIn.generations.advance(pending.generation_id);
+    await send(app.stream(pending.generation_id), 'updated', pending.generation_id);
+    expect(screen.getByTestId('loader-overlay')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(1));
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+  });
+
   it('opens the result viewer from a finished picture and does nothing for a loader tile', async () => {
     const app = setup();
     const done = app.seed(false, ['long_bob']);
