@@ -19,28 +19,20 @@ const defaultValue: AppStateContextValue = {
   resetSessionState: notReady('resetSessionState'),
 };
 
-export const AppStateContext = createContext<AppStateContextValue>(defaultValue);
-AppStateContext.displayName = 'AppStateContext';
-
-// The store itself, for selective reads: its identity never changes, so it re-renders no one.
+// The store, never its state: its identity does not change with a write, so providing it re-renders no one;
+// each reader subscribes to the store itself.
 const AppStateStoreContext = createContext<AppStateStore>(createFixedStore(defaultValue));
 AppStateStoreContext.displayName = 'AppStateStoreContext';
 
 /**
- * The provider the root layout renders with the value from `useAppStateProvider`. It follows that value's
- * store itself, so a write re-renders the readers below, not the layout above. A plain value (as tests give)
- * is provided as it is.
+ * The provider the root layout renders with the value from `useAppStateProvider`: readers below follow that
+ * value's store, so a write re-renders them and neither this provider nor the layout above. A plain value (as
+ * tests give) is provided as it is, and readers follow it when it changes.
  */
 export function AppStateProvider({ value, children }: { value: AppStateContextValue; children?: ReactNode }) {
   const owner = storeBehind(value);
   const fixed = useMemo(() => (owner ? null : createFixedStore(value)), [owner, value]);
-  const store = owner ?? fixed!;
-  const current = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  return (
-    <AppStateStoreContext.Provider value={store}>
-      <AppStateContext.Provider value={current}>{children}</AppStateContext.Provider>
-    </AppStateStoreContext.Provider>
-  );
+  return <AppStateStoreContext.Provider value={owner ?? fixed!}>{children}</AppStateStoreContext.Provider>;
 }
 
 /**
@@ -53,7 +45,8 @@ export function useAppStateStore(): Pick<AppStateStore, 'getSnapshot' | 'subscri
 
 /** The whole app state: the reader re-renders on every write. */
 export function useAppState(): AppStateContextValue {
-  return useContext(AppStateContext);
+  const store = useContext(AppStateStoreContext);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
 /**

@@ -1,4 +1,4 @@
-export { AppStateContext, AppStateProvider, useAppState, useAppStateSelector, useAppStateStore } from './AppStateContext';
+export { AppStateProvider, useAppState, useAppStateSelector, useAppStateStore } from './AppStateContext';
 export { useAppStateProvider } from './useAppStateProvider';
 export { useGender } from './useGender';
 export { getInstallationId, subscribeInstallationId } from './installationId';
