@@ -6,7 +6,13 @@ import { showToast } from '@/components/UseToast';
 import { translate } from '@/i18n';
 import { generationApi, oneSignalApi } from '@/services';
 import { logGenericEvent } from '@/utils/analytics';
-import { useAppState, type PersistedAppState, type StateUpdate } from '@/utils/appState';
+import {
+  useAppStateSelector,
+  useAppStateStore,
+  type AppStateContextValue,
+  type PersistedAppState,
+  type StateUpdate,
+} from '@/utils/appState';
 import { logger } from '@/utils/logger';
 import { getPushSubscriptionId } from '@/utils/oneSignalUtils';
 import { SSEEventType, subscribeToGenerationSSE, type GenerationEvent } from '@/utils/sse';
@@ -61,26 +67,37 @@ function isLeftoverStartTime(state: PersistedAppState): boolean {
   );
 }
 
+// Each a stored member or a primitive: the banner redraws only when one of them changes.
+type Select<T> = (s: AppStateContextValue) => T;
+const selectUpdate: Select<AppStateContextValue['updatePersistedState']> = (s) => s.updatePersistedState;
+const selectShown: Select<boolean> = ({ persistedState: p }) =>
+  p.onboardingCompletedV3 === true && p.homeStylerBannerHidden !== true;
+const selectBannerState: Select<StylerBannerState> = (s) => stylerBannerStateOf(s.persistedState);
+const selectGenerationId: Select<string | undefined> = (s) => s.persistedState.stylerGenerationId || undefined;
+const selectFinished: Select<boolean> = (s) => s.persistedState.stylerGenerationFinished === true;
+const selectStartedAt: Select<number | undefined> = (s) => s.persistedState.stylerGenerationPreparingStartedAt;
+const selectLeftover: Select<boolean> = (s) => isLeftoverStartTime(s.persistedState);
+
 /** Whether the home screen shows the personalised-set banner, in which state, and what its press does. */
 export function useHomeStylerBanner(): HomeStylerBanner {
-  const { persistedState, updatePersistedState } = useAppState();
+  const updatePersistedState = useAppStateSelector(selectUpdate);
+  const appState = useAppStateStore();
   const pathname = usePathname();
 
-  const shouldShowStylerBanner =
-    persistedState.onboardingCompletedV3 === true && persistedState.homeStylerBannerHidden !== true;
-  const stylerBannerState = stylerBannerStateOf(persistedState);
-  const generationId = persistedState.stylerGenerationId || undefined;
-  const finished = persistedState.stylerGenerationFinished === true;
-  const startedAt = persistedState.stylerGenerationPreparingStartedAt;
-  const leftover = isLeftoverStartTime(persistedState);
+  const shouldShowStylerBanner = useAppStateSelector(selectShown);
+  const stylerBannerState = useAppStateSelector(selectBannerState);
+  const generationId = useAppStateSelector(selectGenerationId);
+  const finished = useAppStateSelector(selectFinished);
+  const startedAt = useAppStateSelector(selectStartedAt);
+  const leftover = useAppStateSelector(selectLeftover);
 
   const { execute: checkStatus } = useApi(generationApi.checkLastGenerationStatus, false);
   const { execute: createSubscription } = useApi(oneSignalApi.createSubscription, false);
 
   // Read by handlers that outlive the render they were made in.
-  const latest = useRef({ persistedState, pathname, shouldShowStylerBanner, checkStatus, createSubscription });
+  const latest = useRef({ pathname, shouldShowStylerBanner, checkStatus, createSubscription });
   useEffect(() => {
-    latest.current = { persistedState, pathname, shouldShowStylerBanner, checkStatus, createSubscription };
+    latest.current = { pathname, shouldShowStylerBanner, checkStatus, createSubscription };
   });
   const registeredFor = useRef<string | null>(null);
   const requestRunning = useRef(false);
@@ -101,19 +118,19 @@ export function useHomeStylerBanner(): HomeStylerBanner {
 
   // One status check per start, and again when the set's finished flag changes.
   useEffect(() => {
-    const id = latest.current.persistedState.stylerGenerationId;
+    const id = appState.getSnapshot().persistedState.stylerGenerationId;
     if (!shouldShowStylerBanner || finished || !id) return;
     let active = true;
     void latest.current.checkStatus(id).then((result) => {
       if (!active || !result.success || result.data?.status !== 'finished') return;
-      const now = latest.current.persistedState;
+      const now = appState.getSnapshot().persistedState;
       if (now.stylerGenerationId !== id || now.stylerGenerationFinished) return;
       markFinished();
     });
     return () => {
       active = false;
     };
-  }, [shouldShowStylerBanner, finished, markFinished]);
+  }, [shouldShowStylerBanner, finished, markFinished, appState]);
 
   // Push registration (once per identifier) and the shared event stream of the pending generation.
   useEffect(() => {
@@ -167,7 +184,8 @@ export function useHomeStylerBanner(): HomeStylerBanner {
   );
 
   const onBannerAction = useCallback(() => {
-    const { persistedState: current, shouldShowStylerBanner: shown } = latest.current;
+    const { shouldShowStylerBanner: shown } = latest.current;
+    const current = appState.getSnapshot().persistedState;
     if (!shown) return;
     const state = stylerBannerStateOf(current);
 
@@ -213,7 +231,7 @@ export function useHomeStylerBanner(): HomeStylerBanner {
         requestRunning.current = false;
       }
     })();
-  }, [updatePersistedState]);
+  }, [updatePersistedState, appState]);
 
   return { shouldShowStylerBanner, stylerBannerState, onBannerAction };
 }

@@ -1,8 +1,8 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { logger } from '@/utils/logger';
 
-import { createFixedStore, storeBehind, type AppStateStore } from './appStateStore';
+import { createFollowingStore, storeBehind, type AppStateStore } from './appStateStore';
 import { DEFAULT_PERSISTED_STATE, DEFAULT_SESSION_STATE } from './defaults';
 import type { AppStateContextValue } from './types';
 
@@ -21,7 +21,7 @@ const defaultValue: AppStateContextValue = {
 
 // The store, never its state: its identity does not change with a write, so providing it re-renders no one;
 // each reader subscribes to the store itself.
-const AppStateStoreContext = createContext<AppStateStore>(createFixedStore(defaultValue));
+const AppStateStoreContext = createContext<AppStateStore>(createFollowingStore(defaultValue));
 AppStateStoreContext.displayName = 'AppStateStoreContext';
 
 /**
@@ -31,8 +31,11 @@ AppStateStoreContext.displayName = 'AppStateStoreContext';
  */
 export function AppStateProvider({ value, children }: { value: AppStateContextValue; children?: ReactNode }) {
   const owner = storeBehind(value);
-  const fixed = useMemo(() => (owner ? null : createFixedStore(value)), [owner, value]);
-  return <AppStateStoreContext.Provider value={owner ?? fixed!}>{children}</AppStateStoreContext.Provider>;
+  const [following] = useState(() => createFollowingStore(value));
+  // Taken during render, so the readers drawn in this pass already see it; the others are told after it.
+  if (!owner) following.follow(value);
+  useLayoutEffect(() => following.notify());
+  return <AppStateStoreContext.Provider value={owner ?? following}>{children}</AppStateStoreContext.Provider>;
 }
 
 /**

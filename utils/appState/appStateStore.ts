@@ -60,14 +60,40 @@ export function createAppStateStore(
   return store;
 }
 
-/** A store that only ever holds one value: what a provider given a plain value (as tests do) offers selectors. */
-export function createFixedStore(value: AppStateContextValue): AppStateStore {
+/**
+ * A store over values handed in from outside (a provider given a plain value, as tests do): it holds the newest
+ * one and tells its readers when it changed. Writes go through the value's own operations, not the store.
+ */
+export type FollowingStore = AppStateStore & {
+  /** Takes a new value without telling anyone (safe during render, and to repeat). */
+  follow(value: AppStateContextValue): void;
+  /** Tells the readers, once per value taken. */
+  notify(): void;
+};
+
+export function createFollowingStore(value: AppStateContextValue): FollowingStore {
   const ignore = () => {};
+  const listeners = new Set<() => void>();
+  let current = value;
+  let told = value;
   return {
-    getSnapshot: () => value,
-    subscribe: () => ignore,
+    getSnapshot: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
     setPersistedState: ignore,
     setSessionState: ignore,
+    follow(next) {
+      current = next;
+    },
+    notify() {
+      if (told === current) return;
+      told = current;
+      for (const listener of [...listeners]) listener();
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -81,7 +81,10 @@ describe('reading part of the app state', () => {
     expect(draws).toEqual({ ...before, whole: before.whole + 2, selector: before.selector + 1 });
   });
 
-  it('follows a plain value handed to the provider, as test harnesses do', () => {
+  it('follows a plain value handed to the provider, as test harnesses do, also below a memoised parent', () => {
+    const Kept = memo(function Kept() {
+      return <OnboardedReader />;
+    });
     let set!: (next: Partial<PersistedAppState>) => void;
     const keepSet = (fn: typeof set) => {
       set = fn;
@@ -99,7 +102,7 @@ describe('reading part of the app state', () => {
       };
       return (
         <AppStateProvider value={value}>
-          <OnboardedReader />
+          <Kept />
         </AppStateProvider>
       );
     }
