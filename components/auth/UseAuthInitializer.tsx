@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 import { api } from '@/services';
 import { setAmplitudeEmailHash, setUserId } from '@/utils/analytics';
-import { useAppState } from '@/utils/appState';
+import { useAppStateSelector, useAppStateStore } from '@/utils/appState';
 import { logger } from '@/utils/logger';
 
 import { useAuth } from './useAuth';
@@ -13,10 +13,10 @@ import { useTokenVerification } from './useTokenVerification';
  * screen's effects, so the first request already carries the restored token and the installation id.
  */
 export function UseAuthInitializer() {
-  const { persistedState } = useAppState();
+  const store = useAppStateStore();
   const { clearAuth } = useAuth();
   const { verifyToken } = useTokenVerification();
-  const installationId = persistedState.appUserId;
+  const installationId = useAppStateSelector((state) => state.persistedState.appUserId);
   const started = useRef(false);
 
   // Follows the id: account deletion resets the state and a fresh id replaces the old one.
@@ -34,7 +34,7 @@ export function UseAuthInitializer() {
       clearAuth();
     });
 
-    const auth = persistedState.auth;
+    const auth = store.getSnapshot().persistedState.auth;
     if (!auth?.accessToken) return;
     logger.debug('Setting auth token from persisted state (initial load)');
     api.setAuthToken(auth.accessToken);

@@ -1,12 +1,13 @@
 import { useCallback, useMemo } from 'react';
 
 import { api, type AuthTokenResponse, type AuthUser } from '@/services';
-import { useAppState } from '@/utils/appState';
+import { useAppStateSelector } from '@/utils/appState';
 
 /** The sign-in held by the app; optional, every feature also works signed out. */
 export function useAuth() {
-  const { persistedState, updatePersistedState } = useAppState();
-  const auth = persistedState.auth;
+  // Only the sign-in and the writer: other state writes leave this reader alone.
+  const auth = useAppStateSelector((state) => state.persistedState.auth);
+  const updatePersistedState = useAppStateSelector((state) => state.updatePersistedState);
 
   const saveAuth = useCallback(
     (response: AuthTokenResponse) => {
