@@ -74,8 +74,9 @@ const sameTile = (a: GalleryItemComponentProps, b: GalleryItemComponentProps) =>
   a.item.photo_url === b.item.photo_url &&
   a.item.video_url === b.item.video_url &&
   a.item.video_in_queue === b.item.video_in_queue &&
-  a.item.created_at === b.item.created_at &&
-  a.item.updated_at === b.item.updated_at;
+  // The timestamps only drive the loader's countdown: a tile showing its picture ignores them.
+  ((!!a.item.photo_url && a.item.video_in_queue !== true) ||
+    (a.item.created_at === b.item.created_at && a.item.updated_at === b.item.updated_at));
 
 /** One square of the gallery grid: the picture, a "can't load" box, or the loader while it is made. */
 export const GalleryItemComponent = memo(GalleryItemView, sameTile);
