@@ -23,7 +23,7 @@ import {
   KeyboardAwareScrollView,
   KeyboardContext,
   type KeyboardAwareScrollViewProps,
-} from 'react-native-keyboard-controller';
+} from '@/components/keyboard';
 import { StatusBar, type StatusBarProps, type StatusBarStyle } from 'expo-status-bar';
 import { useIsFocused, useScrollToTop } from 'expo-router';
 // Read directly: the navigation hooks throw outside a navigator, and the update and error

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { config } from '@/config';
 import { AlertBridge } from '@/components/AlertBridge';
+import { SheetHostProvider } from '@/components/bottomSheets';
 import { UseAuthInitializer } from '@/components/auth';
 import { ErrorBoundary } from '@/components/errorBoundary';
+import { KeyboardProvider } from '@/components/keyboard';
 import { ModalProvider } from '@/components/ModalProvider';
 import { UseToast } from '@/components/UseToast';
 import { CameraProvider } from '@/components/visits/CameraContext';
+import { GestureRoot } from '@/components/root/GestureRoot';
 import { AppStateProvider, type AppStateContextValue } from '@/utils/appState';
 
 /**
@@ -21,22 +21,22 @@ export function AppProviders({ appState, children }: { appState: AppStateContext
   return (
     <AppStateProvider value={appState}>
       <UseAuthInitializer />
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <KeyboardProvider>
           <ModalProvider>
             <AlertBridge />
             <ActionSheetProvider>
               <CameraProvider>
-                <BottomSheetModalProvider>
+                <SheetHostProvider>
                   {/* Inside the providers, so a reset remounts the routes but keeps state, store and session. */}
                   <ErrorBoundary catchErrors={config.catchErrors}>{children}</ErrorBoundary>
-                </BottomSheetModalProvider>
+                </SheetHostProvider>
               </CameraProvider>
             </ActionSheetProvider>
           </ModalProvider>
           <UseToast />
         </KeyboardProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AppStateProvider>
   );
 }

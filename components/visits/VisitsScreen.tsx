@@ -14,7 +14,7 @@ import { useCameraContext } from './CameraContext';
 import { VisitsEmptyState } from './VisitsEmptyState';
 import { VisitsHeader } from './VisitsHeader';
 import { VisitsList } from './VisitsList';
-import { VisitsIntroBottomSheet, type VisitsIntroBottomSheetHandle } from './intro/VisitsIntroBottomSheet';
+import { VisitsIntroBottomSheet, type VisitsIntroBottomSheetHandle } from '@/components/bottomSheets';
 
 const NO_VISITS: Visit[] = [];
 

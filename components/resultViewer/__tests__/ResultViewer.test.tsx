@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import GalleryPhotoPreviewRoute from '@/app/galleryPhotoPreview';
 import { ModalProvider } from '@/components/ModalProvider';
+import { SheetHostProvider } from '@/components/bottomSheets';
 import { createTestAppState } from '@/components/resultViewer/testing/TestAppState';
 import { createStandIn, type StandIn } from '@/e2e/server/standIn';
 import { initI18n } from '@/i18n';
@@ -71,7 +72,9 @@ function render(store: AppStore, url: string, persisted: Partial<PersistedAppSta
           <StoreProvider store={store}>
             <appState.TestAppStateProvider>
               <ModalProvider>
-                <Slot />
+                <SheetHostProvider>
+                  <Slot />
+                </SheetHostProvider>
               </ModalProvider>
             </appState.TestAppStateProvider>
           </StoreProvider>

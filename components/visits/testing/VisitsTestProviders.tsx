@@ -1,10 +1,10 @@
 // Test support for the visits screens: the providers the root layout gives them, with a live app state.
 import { useMemo, useState, type ReactNode } from 'react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SheetHostProvider } from '@/components/bottomSheets';
 import { ModalProvider } from '@/components/ModalProvider';
 import {
   AppStateProvider,
@@ -56,7 +56,7 @@ export function VisitsTestProviders({
           <ModalProvider>
             <ActionSheetProvider>
               <CameraProvider>
-                <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                <SheetHostProvider>{children}</SheetHostProvider>
               </CameraProvider>
             </ActionSheetProvider>
           </ModalProvider>

@@ -1,0 +1,16 @@
+// Jest runs the code as CommonJS in Node's VM, where a bare `import()` needs a flag: there the CommonJS
+// transform turns it into a `require` (the flag below is what the dynamic-import plugin would set).
+const dynamicImportAsRequire = () => ({
+  name: 'dynamic-import-as-require',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
+module.exports = function (api) {
+  api.cache.using(() => process.env.NODE_ENV);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+  };
+};
