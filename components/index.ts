@@ -1,6 +1,6 @@
 // The one import from which screens take the kit and the shared feature components.
-// Kit modules never import from here (they import each other directly), so this file
-// stays free of import cycles.
+// Modules under components/ never import from here (they import each other directly), so this
+// file stays free of import cycles.
 export { Text, type TextProps } from '@/components/Text';
 export { Icon, iconRegistry, type IconProps, type IconTypes } from '@/components/Icon';
 export { Modal, type ModalProps } from '@/components/Modal';
@@ -35,4 +35,24 @@ export { PagerViewIndicator, type PagerViewIndicatorProps } from '@/components/P
 export { MessageBanner, type MessageBannerProps } from '@/components/MessageBanner';
 export { EmptyState, type EmptyStateProps } from '@/components/EmptyState';
 export { ComingSoon } from '@/components/ComingSoon';
+export { ColorFilters, type ColorFiltersProps } from '@/components/home/ColorFilters';
+export { HairstyleFilters, type HairstyleFiltersProps } from '@/components/home/HairstyleFilters';
+export { HomeHeader, type HomeHeaderProps } from '@/components/home/HomeHeader';
+export { HairstyleAILoader, type HairstyleAILoaderProps } from '@/components/gallery/HairstyleAILoader';
+export { PhotoGallery, type PhotoGalleryProps } from '@/components/home/photoGallery/PhotoGallery';
+export { PhotoGalleryActions, type PhotoGalleryActionsProps } from '@/components/home/photoGallery/PhotoGalleryActions';
+export { StylerBanner, type StylerBannerProps } from '@/components/stylerBanner/StylerBanner';
+export { SelfieUploadGuidelines, type SelfieUploadGuidelinesProps } from '@/components/tryOn/SelfieUploadGuidelines';
+export { SelfieCameraCapture, type SelfieCameraCaptureProps } from '@/components/tryOn/SelfieCameraCapture';
+export { OnboardingCarousel, type OnboardingCarouselProps } from '@/components/oldOnboarding/OnboardingCarousel';
+export { OnboardingSlide, type OnboardingSlideProps } from '@/components/oldOnboarding/OnboardingSlide';
+export { onboardingSlides, type OnboardingSlideRecord } from '@/components/oldOnboarding/onboardingSlides';
+export { SelfieRetryCarousel } from '@/components/oldOnboarding/SelfieRetryCarousel';
+export { ProfilePhoto, type ProfilePhotoProps } from '@/components/account/ProfilePhoto';
+export { AccountSection, type AccountSectionProps } from '@/components/account/AccountSection';
+export { SettingsListItem, type SettingsListItemProps } from '@/components/settings/SettingsListItem';
+export { SettingsSection, type SettingsSectionProps } from '@/components/settings/SettingsSection';
+export { VisitsEmptyState, type VisitsEmptyStateProps } from '@/components/visits/VisitsEmptyState';
+export { VisitsList, type VisitsListProps } from '@/components/visits/VisitsList';
+export { VisitsPhotoUploader, type VisitsPhotoUploaderProps } from '@/components/visits/VisitsPhotoUploader';
 export * from '@/components/bottomSheets';
