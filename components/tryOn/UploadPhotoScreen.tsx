@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Alert, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 
 import { Header } from '@/components/Header';
@@ -7,6 +7,7 @@ import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
 import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
+import { showAlert as showSystemAlert } from '@/utils/alert';
 import { logGenericEvent } from '@/utils/analytics';
 import { useGender } from '@/utils/appState';
 import { compressImage } from '@/utils/imageCompression';
@@ -56,7 +57,7 @@ export function UploadPhotoScreen({ haircuts }: UploadPhotoScreenProps) {
       if (result.canceled || !picked) return;
       file = createImageFileFromUri(await compressImage(picked.uri));
     } catch {
-      Alert.alert(translate('common:errorTitle'), translate('camera:failedToSelectFromGallery'));
+      showSystemAlert(translate('common:errorTitle'), translate('camera:failedToSelectFromGallery'));
       return;
     }
     await uploadImage(file, haircuts, onUploadError);

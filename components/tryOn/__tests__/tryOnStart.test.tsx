@@ -26,6 +26,7 @@ import {
   type SessionState,
 } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
+import { showAlert } from '@/utils/alert';
 import { imagePicker } from '@/utils/imagePicker';
 
 // The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
@@ -43,6 +44,7 @@ jest.mock('expo-image-manipulator', () => ({
     }),
   },
 }));
+jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
 jest.mock('@/utils/camera', () => {
   const React = jest.requireActual('react');
@@ -218,6 +220,14 @@ describe('upload-photo screen', () => {
     await waitFor(() => expect(events()).toContain('V1_SCR_Selfie_PhotoLibrary'));
     expect(parts()).toEqual([]);
     expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('tells of a picker that fails through the alert, and uploads nothing', async () => {
+    await openUploadPhoto();
+    jest.mocked(imagePicker.pickImages).mockRejectedValueOnce(new Error('no access'));
+    fireEvent.press(screen.getByText('Select from Gallery'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to select image from gallery.'));
+    expect(parts()).toEqual([]);
   });
 
   it('opens the camera with the hairstyles passed on unchanged', async () => {
