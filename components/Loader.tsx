@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
@@ -25,14 +17,20 @@ export interface LoaderProps {
 /** The app's busy indicator: a ring that turns once a second. */
 export function Loader({ fullScreen = false, size, style, imageStyle }: LoaderProps) {
   const { themed } = useAppTheme();
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
+    const spin = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    spin.start();
+    return () => spin.stop();
   }, [progress]);
 
-  const $spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${progress.value * 360}deg` }] }));
+  const $spin = useMemo(
+    () => ({ transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }),
+    [progress],
+  );
 
   const ringSize = size ?? (fullScreen ? 76 : 54);
   const picture = (

@@ -1,13 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
+  Animated,
   TouchableOpacity,
   View,
   useWindowDimensions,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { Text } from '@/components/Text';
 import type { TxKeyPath } from '@/i18n';
@@ -31,16 +30,21 @@ export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange }: Ta
   const { themed } = useAppTheme();
   const { width } = useWindowDimensions();
   const [active, setActive] = useState<K>(tab1);
-  const position = useSharedValue(0);
+  const [position] = useState(() => new Animated.Value(0));
   const sliderWidth = tabSliderWidth(width);
+
+  useEffect(() => () => position.stopAnimation(), [position]);
 
   function press(tab: K) {
     setActive(tab);
-    position.value = withSpring(tab === tab1 ? 0 : 1, SLIDER_SPRING);
+    Animated.spring(position, { toValue: tab === tab1 ? 0 : 1, ...SLIDER_SPRING, useNativeDriver: true }).start();
     onTabChange?.(tab);
   }
 
-  const $sliderMotion = useAnimatedStyle(() => ({ transform: [{ translateX: position.value * sliderWidth }] }));
+  const $sliderMotion = useMemo(
+    () => ({ transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, sliderWidth] }) }] }),
+    [position, sliderWidth],
+  );
 
   return (
     <View style={themed($container)}>
@@ -67,8 +71,8 @@ export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange }: Ta
   );
 }
 
-// Friction 8 and tension 50 in the classic spring model, as stiffness and damping.
-const SLIDER_SPRING = { stiffness: (50 - 30) * 3.62 + 194, damping: (8 - 8) * 3 + 25, mass: 1 };
+// The classic (Origami) spring model, which Animated.spring takes as is.
+const SLIDER_SPRING = { friction: 8, tension: 50 } as const;
 
 const $container: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   flexDirection: 'row',

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import type { ImageStyle, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { iconRegistry, type IconTypes } from '@/components/Icon';
 import { $styles, useAppTheme } from '@/theme';
@@ -29,16 +28,13 @@ export function CheckboxInput({ on, status, disabled, outerStyle, innerStyle, de
   const tint = disabled ? palette.neutral600 : isError ? error : palette.accent100;
 
   return (
-    <Animated.View
+    <View
       style={[$inputOuterBase, $checkboxOuter, { backgroundColor: outerBackground, borderColor: outerBorder }, outerStyle]}
     >
       <Animated.View style={[$styles.toggleInner, { backgroundColor: innerBackground }, innerStyle, $fade]}>
-        <Animated.Image
-          source={iconRegistry[icon || 'check']}
-          style={[$checkboxDetail, { tintColor: tint }, detailStyle]}
-        />
+        <Image source={iconRegistry[icon || 'check']} style={[$checkboxDetail, { tintColor: tint }, detailStyle]} />
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 

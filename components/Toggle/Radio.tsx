@@ -1,5 +1,4 @@
-import type { ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, View, type ViewStyle } from 'react-native';
 
 import { $styles, useAppTheme } from '@/theme';
 
@@ -20,13 +19,13 @@ export function RadioInput({ on, status, disabled, outerStyle, innerStyle, detai
   const dot = disabled ? palette.neutral600 : isError ? error : palette.neutral800;
 
   return (
-    <Animated.View
+    <View
       style={[$inputOuterBase, $radioOuter, { backgroundColor: outerBackground, borderColor: outerBorder }, outerStyle]}
     >
       <Animated.View style={[$styles.toggleInner, { backgroundColor: innerBackground }, innerStyle, $fade]}>
-        <Animated.View style={[$radioDetail, { backgroundColor: dot }, detailStyle]} />
+        <View style={[$radioDetail, { backgroundColor: dot }, detailStyle]} />
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { iconRegistry } from '@/components/Icon';
 import { isRTL } from '@/i18n';
@@ -59,9 +58,10 @@ export function SwitchInput({
   const offX = direction * startPadding;
   const onX = direction * (knobWidth + endPadding);
 
-  const $knobMotion = useAnimatedStyle(() => ({
-    transform: [{ translateX: offX + (onX - offX) * position.value }],
-  }));
+  const $knobMotion = useMemo(
+    () => ({ transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [offX, onX] }) }] }),
+    [position, offX, onX],
+  );
 
   return (
     <View style={[$inputOuterBase, $switchTrack, { backgroundColor: trackColor }, outerStyle]}>

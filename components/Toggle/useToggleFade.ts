@@ -1,19 +1,29 @@
-import { useEffect } from 'react';
-import { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 export const TOGGLE_ANIMATION_MS = 300;
 
-/** Runs `value` to 1 when on and 0 when off on the UI thread; also once when the input is created. */
-export function useToggleAnimation(on: boolean, initial: number): SharedValue<number> {
-  const value = useSharedValue(initial);
+const TOGGLE_EASING = Easing.inOut(Easing.quad);
+
+/** Runs `value` to 1 when on and 0 when off; also once when the input is created. */
+export function useToggleAnimation(on: boolean, initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
   useEffect(() => {
-    value.value = withTiming(on ? 1 : 0, { duration: TOGGLE_ANIMATION_MS });
+    const run = Animated.timing(value, {
+      toValue: on ? 1 : 0,
+      duration: TOGGLE_ANIMATION_MS,
+      easing: TOGGLE_EASING,
+      useNativeDriver: true,
+    });
+    run.start();
+    // A new target takes over from wherever the last run got to; unmounting leaves nothing running.
+    return () => run.stop();
   }, [on, value]);
   return value;
 }
 
 /** Opacity style of a layer that fades in when on, starting from invisible. */
-export function useToggleFade(on: boolean) {
+export function useToggleFade(on: boolean): { opacity: Animated.Value } {
   const opacity = useToggleAnimation(on, 0);
-  return useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return useMemo(() => ({ opacity }), [opacity]);
 }

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
-import { Dimensions, StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  NativeModules,
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { StarRating } from '@/components/StarRating';
 import { TabSwitcher } from '@/components/TabSwitcher';
@@ -11,9 +18,6 @@ import { colors } from '@/theme';
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 const styleOf = (node: { props: { style?: unknown } }): AnyStyle =>
   StyleSheet.flatten(node.props.style as StyleProp<AnyStyle>) ?? {};
-
-// Lets fake timers drive UI-thread animations.
-setUpTests();
 
 beforeAll(async () => {
   await initI18n();
@@ -111,20 +115,28 @@ describe('TagSelector', () => {
 
 describe('TabSwitcher', () => {
   const original = Dimensions.get('window');
+  const nativeAnimated = NativeModules.NativeAnimatedModule;
+  const presetStart = jest.mocked(nativeAnimated.startAnimatingNode).getMockImplementation();
 
   beforeEach(() => {
     jest.useFakeTimers();
     act(() => Dimensions.set({ window: { ...original, width: 400 } }));
+    // The slide runs on the native driver; its stand-in settles each animation at its target, as a device does.
+    jest
+      .mocked(nativeAnimated.startAnimatingNode)
+      .mockImplementation((_id: number, _node: number, config: { toValue: number }, end: (result: object) => void) => {
+        setTimeout(() => end({ finished: true, value: config.toValue }), 16);
+      });
   });
 
   afterEach(() => {
+    jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation(presetStart);
     act(() => Dimensions.set({ window: original }));
     jest.useRealTimers();
   });
 
   const slider = () => styleOf(screen.getByTestId('tab-slider'));
-  const travel = () =>
-    (getAnimatedStyle(screen.getByTestId('tab-slider')).transform as { translateX: number }[])[0].translateX;
+  const travel = () => (slider().transform as { translateX: number }[])[0].translateX;
 
   it('slides under the pressed tab and reports its key each time', () => {
     const onTabChange = jest.fn();

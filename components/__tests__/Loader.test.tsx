@@ -1,19 +1,47 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { colors } from '@/theme';
 
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  cancelAnimation: jest.fn(),
-}));
+interface NativeAnimation {
+  type: string;
+  frames: number[];
+  toValue: number;
+  iterations: number;
+}
+
+// The spin runs on the native driver; its stand-in keeps each animation running until it is told to stop.
+const nativeAnimated = NativeModules.NativeAnimatedModule;
+const presetStart = jest.mocked(nativeAnimated.startAnimatingNode).getMockImplementation();
+const presetStop = jest.mocked(nativeAnimated.stopAnimation).getMockImplementation();
+const running = new Map<number, NativeAnimation>();
 
 const ringStyle = () => StyleSheet.flatten(screen.getByTestId('loader-ring').props.style);
 
-beforeEach(() => jest.clearAllMocks());
+/** How the native side maps the ring's turn (0 to 1) to its rotation, in radians. */
+const nativeTurn = () =>
+  (jest.mocked(nativeAnimated.createAnimatedNode).mock.calls as [number, { type: string }][])
+    .map(([, config]) => config)
+    .findLast((config) => config.type === 'interpolation');
+
+beforeEach(() => {
+  running.clear();
+  jest.mocked(nativeAnimated.createAnimatedNode).mockClear();
+  jest
+    .mocked(nativeAnimated.startAnimatingNode)
+    .mockImplementation((id: number, _node: number, config: NativeAnimation) => {
+      running.set(id, config);
+    });
+  jest.mocked(nativeAnimated.stopAnimation).mockImplementation((id: number) => {
+    running.delete(id);
+  });
+});
+
+afterEach(() => {
+  jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation(presetStart);
+  jest.mocked(nativeAnimated.stopAnimation).mockImplementation(presetStop);
+});
 
 describe('Loader', () => {
   it('draws a 54 by 54 ring inline by default', () => {
@@ -43,10 +71,23 @@ describe('Loader', () => {
     expect(ringStyle()).toMatchObject({ width: 76, height: 76 });
   });
 
+  it('starts the ring upright, then turns it a full circle each second, evenly and without end', () => {
+    render(<Loader />);
+    expect(ringStyle().transform).toEqual([{ rotate: '0deg' }]);
+    expect(running.size).toBe(1);
+    const [spin] = running.values();
+    expect(spin).toMatchObject({ type: 'frames', toValue: 1, iterations: -1 });
+    // 60 frames a second, plus the closing one.
+    expect(spin.frames).toHaveLength(61);
+    expect(spin.frames[15]).toBeCloseTo(0.25);
+    expect(spin.frames[45]).toBeCloseTo(0.75);
+    expect(nativeTurn()).toMatchObject({ inputRange: [0, 1], outputRange: [0, 2 * Math.PI] });
+  });
+
   it('stops its animation on unmount', () => {
-    const { unmount } = render(<Loader />);
-    expect(Reanimated.cancelAnimation).not.toHaveBeenCalled();
+    const { unmount } = render(<Loader fullScreen />);
+    expect(running.size).toBe(1);
     unmount();
-    expect(Reanimated.cancelAnimation).toHaveBeenCalledTimes(1);
+    expect(running.size).toBe(0);
   });
 });

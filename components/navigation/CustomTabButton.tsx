@@ -1,5 +1,7 @@
-import { useEffect, type Ref } from 'react';
+import { useEffect, useMemo, useState, type Ref } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -7,15 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Icon, type IconTypes } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -28,13 +21,17 @@ import { tabEventForHref } from './tabs';
 export const TAB_BUTTON_WIDTH = 90;
 export const TAB_BUTTON_HEIGHT = 54;
 
-// The press spring is specified as friction 5 / tension 200 (the classic Origami pair); these are the
-// same spring in stiffness/damping terms, converted the way React Native's Animated.spring does it.
-const PRESS_SPRING = { stiffness: (200 - 30) * 3.62 + 194, damping: (5 - 8) * 3 + 25, mass: 1 } as const;
+// The classic Origami pair, which Animated.spring takes as is.
+const PRESS_SPRING = { friction: 5, tension: 200 } as const;
 const PRESSED_SCALE = 0.95;
 
 const PULSE_SCALE = 1.45;
 const PULSE_HALF_MS = 700;
+
+// Both halves of the pulse run as one timing so the native driver can loop it without the JS thread;
+// this easing gives each half its own ease in and out, as two separate timings would.
+const easeHalf = Easing.inOut(Easing.quad);
+const pulseEasing = (t: number) => (t < 0.5 ? easeHalf(t * 2) / 2 : 0.5 + easeHalf(t * 2 - 1) / 2);
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -67,26 +64,29 @@ export function CustomTabButton({
   ...pressableProps
 }: CustomTabButtonProps) {
   const { theme } = useAppTheme();
-  const scale = useSharedValue(1);
-  const dotScale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => () => scale.stopAnimation(), [scale]);
 
   useEffect(() => {
-    if (showRedDot) {
-      dotScale.set(1);
-      dotScale.set(
-        withRepeat(
-          withSequence(withTiming(PULSE_SCALE, { duration: PULSE_HALF_MS }), withTiming(1, { duration: PULSE_HALF_MS })),
-          -1,
-        ),
-      );
-    } else {
-      dotScale.set(1);
-    }
-    return () => cancelAnimation(dotScale);
-  }, [showRedDot, dotScale]);
+    pulse.setValue(0);
+    if (!showRedDot) return;
+    const loop = Animated.loop(
+      Animated.timing(pulse, { toValue: 1, duration: 2 * PULSE_HALF_MS, easing: pulseEasing, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [showRedDot, pulse]);
 
-  const $buttonScale = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  const $dotScale = useAnimatedStyle(() => ({ transform: [{ scale: dotScale.get() }] }));
+  const $buttonScale = useMemo(() => ({ transform: [{ scale }] }), [scale]);
+  const $dotScale = useMemo(() => {
+    const dotScale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, PULSE_SCALE, 1] });
+    return { transform: [{ scale: dotScale }] };
+  }, [pulse]);
+
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, ...PRESS_SPRING, useNativeDriver: true }).start();
 
   const handlePress = (event: GestureResponderEvent) => {
     // Logged on every press, also when the tab is already shown.
@@ -104,12 +104,8 @@ export function CustomTabButton({
       {...pressableProps}
       ref={ref}
       onPress={handlePress}
-      onPressIn={() => {
-        scale.set(withSpring(PRESSED_SCALE, PRESS_SPRING));
-      }}
-      onPressOut={() => {
-        scale.set(withSpring(1, PRESS_SPRING));
-      }}
+      onPressIn={() => springTo(PRESSED_SCALE)}
+      onPressOut={() => springTo(1)}
       style={[style, $button, extraStyle, isFocused && $buttonFocused, $buttonScale]}
     >
       <Icon icon={icon} size={24} color={color} />
