@@ -1,13 +1,5 @@
-import { useEffect, useState } from 'react';
-import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -28,12 +20,17 @@ export function HairstyleAILoader({ initialSeconds = GENERATION_COUNTDOWN_SECOND
   const { themed } = useAppTheme();
   const startedAt = parseServerTimestamp(createdAt);
 
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
+    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }));
+    spin.start();
+    return () => spin.stop();
   }, [turn]);
-  const $spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  // Built once: a new interpolation on a re-render would swap the node the native loop drives.
+  const $spin = useMemo(
+    () => ({ transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }),
+    [turn],
+  );
 
   return (
     <View testID="hairstyle-ai-loader" style={themed($panel)}>

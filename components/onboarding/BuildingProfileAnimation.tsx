@@ -1,18 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, View, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, {
-  cancelAnimation,
-  interpolate,
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Text } from '@/components/Text';
 import type { TxKeyPath } from '@/i18n';
@@ -41,9 +29,8 @@ export type BuildingProfileAnimationProps = { answers?: OnboardingAnswers; onFin
 /** A self-running checklist: rows turn active 800, 2100, 3400 and 4700 ms in, all done at 6000, finished at 7800. */
 export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfileAnimationProps) {
   const [activeStepIndex, setActiveStepIndex] = useState(-1);
-  const progress = useSharedValue(-1);
-  const ripple = useSharedValue(0);
-  const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [progress] = useState(() => new Animated.Value(-1));
+  const [ripple] = useState(() => new Animated.Value(0));
 
   const faceShape = answers?.faceShape;
   const hairTexture = answers?.hairTexture;
@@ -61,49 +48,48 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
 
   useEffect(() => {
     let alive = true;
-    const finish = () => {
-      if (!alive) return;
-      setActiveStepIndex(4);
-      finishTimer.current = setTimeout(() => {
+    let finishTimer: ReturnType<typeof setTimeout> | null = null;
+    // The value jumps a whole step after each wait: the rows only change then, so no frames run in between.
+    const listener = progress.addListener(({ value }) => setActiveStepIndex(Math.floor(value)));
+    // Back to -1 also resets the rows through the listener.
+    progress.setValue(-1);
+    const step = (toValue: number) => Animated.timing(progress, { toValue, duration: 0, useNativeDriver: false });
+    const timeline = Animated.sequence([
+      ...[0, 1, 2, 3].flatMap((i) => [Animated.delay(MOVE_MS), step(i), Animated.delay(HOLD_MS)]),
+      Animated.delay(MOVE_MS),
+      step(4),
+    ]);
+    timeline.start(({ finished }) => {
+      if (!finished || !alive) return;
+      finishTimer = setTimeout(() => {
         if (alive) onFinished?.();
       }, FINISH_HOLD_MS);
-    };
-    // Back to -1 also tells the reaction below, which resets the rows.
-    cancelAnimation(progress);
-    progress.value = -1;
-    const holds = [0, 1, 2, 3].flatMap((i) => [withTiming(i, { duration: MOVE_MS }), withDelay(HOLD_MS, withTiming(i, { duration: 0 }))]);
-    progress.value = withSequence(
-      ...holds,
-      withTiming(4, { duration: MOVE_MS }),
-      withTiming(4, { duration: 0 }, (finished) => {
-        if (finished) runOnJS(finish)();
-      }),
-    );
+    });
     return () => {
       alive = false;
-      cancelAnimation(progress);
-      if (finishTimer.current) clearTimeout(finishTimer.current);
-      finishTimer.current = null;
+      timeline.stop();
+      progress.removeListener(listener);
+      if (finishTimer) clearTimeout(finishTimer);
     };
   }, [onFinished, progress]);
 
   useEffect(() => {
-    ripple.value = 0;
-    ripple.value = withRepeat(withTiming(1, { duration: RIPPLE_MS }), BUILDING_PROFILE_ROWS.length + 1, false);
-    return () => cancelAnimation(ripple);
+    // Each pass, the first included, starts again from 0.
+    const pulse = Animated.loop(
+      Animated.timing(ripple, { toValue: 1, duration: RIPPLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: true }),
+      { iterations: BUILDING_PROFILE_ROWS.length + 1 },
+    );
+    pulse.start();
+    return () => pulse.stop();
   }, [ripple]);
 
-  useAnimatedReaction(
-    () => Math.floor(progress.value),
-    (current, previous) => {
-      if (current !== previous) runOnJS(setActiveStepIndex)(current);
-    },
+  const rippleStyle = useMemo(
+    () => ({
+      opacity: ripple.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.6, 0.3, 0] }),
+      transform: [{ scale: ripple.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
+    }),
+    [ripple],
   );
-
-  const rippleStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(ripple.value, [0, 0.7, 1], [0.6, 0.3, 0]),
-    transform: [{ scale: interpolate(ripple.value, [0, 1], [0.6, 1]) }],
-  }));
 
   return (
     <View testID="building-profile">

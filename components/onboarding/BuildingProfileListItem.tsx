@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -13,13 +12,21 @@ const opacityFor = (isActive: boolean, isCompleted: boolean) => (isCompleted ? 0
 
 export function BuildingProfileListItem({ tx, isActive, isCompleted }: BuildingProfileListItemProps) {
   const { palette } = useAppTheme().theme.colors;
-  const opacity = useSharedValue(opacityFor(isActive, isCompleted));
+  const [opacity] = useState(() => new Animated.Value(opacityFor(isActive, isCompleted)));
 
   useEffect(() => {
-    opacity.value = withTiming(opacityFor(isActive, isCompleted), { duration: 280 });
+    // A newer state stops this fade and carries on from wherever it got to.
+    const toState = Animated.timing(opacity, {
+      toValue: opacityFor(isActive, isCompleted),
+      duration: 280,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: true,
+    });
+    toState.start();
+    return () => toState.stop();
   }, [isActive, isCompleted, opacity]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useMemo(() => ({ opacity }), [opacity]);
   const state = isCompleted ? 'completed' : isActive ? 'active' : 'pending';
   const textColor = isCompleted ? palette.neutral500 : isActive ? palette.neutral800 : palette.neutral400;
 

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, View, type ImageStyle, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, ScrollView, View, type ImageStyle, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
@@ -37,7 +36,7 @@ export function OurUsersStep({ onNext, onBack }: OnboardingStepProps) {
   const footerInset = useSafeAreaInsetsStyle(['bottom']);
   const [marqueeWidth, setMarqueeWidth] = useState(0);
   const [logosWidth, setLogosWidth] = useState(0);
-  const offset = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
   const ready = marqueeWidth > 0 && logosWidth > 0;
 
   useEffect(() => {
@@ -47,10 +46,11 @@ export function OurUsersStep({ onNext, onBack }: OnboardingStepProps) {
   useEffect(() => {
     if (!ready) return;
     const { distance, duration } = marqueeCycle(logosWidth);
-    cancelAnimation(offset);
-    offset.value = 0;
-    offset.value = withRepeat(withTiming(-distance, { duration, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(offset);
+    // The previous run was stopped by its cleanup; a new width restarts the strip from 0.
+    offset.setValue(0);
+    const scroll = Animated.loop(Animated.timing(offset, { toValue: -distance, duration, easing: Easing.linear, useNativeDriver: true }));
+    scroll.start();
+    return () => scroll.stop();
   }, [ready, logosWidth, offset]);
 
   const handleMarqueeLayout = useCallback((event: LayoutChangeEvent) => setMarqueeWidth(event.nativeEvent.layout.width), []);
@@ -59,7 +59,7 @@ export function OurUsersStep({ onNext, onBack }: OnboardingStepProps) {
     if (width > 0) setLogosWidth((previous) => (previous === width ? previous : width));
   }, []);
 
-  const track = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const track = useMemo(() => ({ transform: [{ translateX: offset }] }), [offset]);
 
   const back = () => {
     logGenericEvent('V1_BTN_Onboarding3_SocialProof', { navigation: 'back' });
