@@ -150,7 +150,7 @@ async function openApp(browser: Browser, staticDir: string, path: string, withCo
 const seedPending = (standIn: StandIn, baseUrl: string, haircuts: string[]) =>
   standIn.generations.seed({ appUserId: APP_USER, haircuts, pending: true, baseUrl: `${baseUrl}/api/` }).generation_id;
 
-type Drawn = { name: string; testID: string | null; mount: boolean };
+type Drawn = { name: string; testID: string | null; within?: string[]; mount: boolean };
 type Counted = { commits: number; roots: Drawn[]; rendered: Record<string, number>; watched: Drawn[]; ms?: number };
 
 /** Records the commits from `action` until the page has been quiet for a while. */

@@ -33,6 +33,19 @@
     return null;
   }
 
+  // The test ids above this fiber, nearest first: an animation frame inside a tile is that tile drawing.
+  function withinOf(fiber) {
+    var ids = [];
+    for (var f = fiber.return; f && ids.length < 12; f = f.return) {
+      var p = f.memoizedProps;
+      if (p && typeof p === 'object') {
+        if (typeof p.testID === 'string') ids.push(p.testID);
+        else if (HOST_TAGS[f.tag] && typeof p['data-testid'] === 'string') ids.push(p['data-testid']);
+      }
+    }
+    return ids;
+  }
+
   var state = { recording: false, commits: 0, roots: [], rendered: {}, watch: {}, watched: [] };
 
   function visit(fiber, ancestorRendered) {
@@ -45,7 +58,7 @@
         state.rendered[name] = (state.rendered[name] || 0) + 1;
         if (state.watch[name]) state.watched.push({ name: name, testID: testIdOf(f), mount: prev === null });
         // where a re-render starts: a component that drew while no component above it did
-        if (!ancestorRendered) state.roots.push({ name: name, testID: testIdOf(f), mount: prev === null });
+        if (!ancestorRendered) state.roots.push({ name: name, testID: testIdOf(f), within: withinOf(f), mount: prev === null });
       }
       // untouched subtree: React kept the previous children, nothing below drew
       if (f.child && (prev === null || f.child !== prev.child)) {

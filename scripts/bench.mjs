@@ -119,18 +119,28 @@ function main() {
     );
   }
 
-  const describeRoots = (c) => c.roots.map((x) => `${x.name}${x.testID ? `[${x.testID}]` : ''}${x.mount ? '(mount)' : ''}`);
+  // Where a redraw starts, with the test ids above it: an animation frame of a checkbox or a ring (React Native's
+  // Animated draws its own component each frame in the browser) belongs to the tile or pill around it.
+  const ids = (x) => [x.testID, ...(x.within ?? [])].filter(Boolean);
+  const inside = (x, id) => ids(x).includes(id);
+  const summarise = (list, label) => {
+    const counts = new Map();
+    for (const x of list) counts.set(label(x), (counts.get(label(x)) ?? 0) + 1);
+    return [...counts].map(([k, n]) => (n > 1 ? `${k} x${n}` : k)).join(', ') || 'none';
+  };
+
   const tap = b.catalogueTap;
   if (tap?.error) row('Catalogue tap re-renders', `failed: ${tap.error}`, 'the tile + the pill', false);
   else {
     // The grid's owner holds the selection, so it draws; what counts is which tiles and pills draw under it.
     const tiles = tap.watched.filter((x) => x.name === 'PhotoTileView');
     const pills = tap.watched.filter((x) => x.name === 'PhotoGalleryActionsView');
-    const outside = tap.roots.filter((x) => x.testID !== tap.tapped && x.name !== 'PhotoGallery');
+    const outside = tap.roots.filter((x) => !inside(x, tap.tapped) && !inside(x, 'selection-pill') && x.name !== 'PhotoGallery');
     const ok = tiles.length === 1 && tiles[0].testID === tap.tapped && pills.length === 1 && outside.length === 0;
+    const where = (x) => (inside(x, tap.tapped) ? 'the tile' : inside(x, 'selection-pill') ? 'the pill' : `${x.name}${x.testID ? `[${x.testID}]` : ''}`);
     row(
       'Catalogue tap re-renders',
-      `${tap.commits} commit(s); tiles drawn: ${tiles.map((x) => x.testID).join(', ') || 'none'}; pill drawn ${pills.length}x; starts: ${describeRoots(tap).join(', ')}`,
+      `${tap.commits} commit(s); tiles drawn: ${tiles.map((x) => x.testID).join(', ') || 'none'}; pill drawn ${pills.length}x; starts: ${summarise(tap.roots, where)}`,
       'the tile + the pill',
       ok,
     );
@@ -139,17 +149,21 @@ function main() {
   const se = b.streamEvent;
   if (se?.error) row('Stream event re-renders', `failed: ${se.error}`, 'the tile (+ the dot)', false);
   else {
+    // A start is placed in the tile, the tab button or the fetch loader around it, else named by itself.
+    const scope = (x) => ids(x).find((id) => /^gallery-item-|^tab-gallery$|^loader-overlay$/.test(id)) ?? `${x.name}${x.testID ? `[${x.testID}]` : ''}`;
     // Draws that also happen with no event (countdowns ticking, loader animations) are left out.
-    const key = (x) => `${x.name}|${x.testID}`;
-    const background = new Set(se.quiet.roots.map(key));
-    const own = (c) => c.roots.filter((x) => !background.has(key(x)));
+    const background = new Set(se.quiet.roots.map(scope));
+    const own = (c) => c.roots.filter((x) => !background.has(scope(x)));
     const tiles = (c) => [...new Set(c.watched.filter((x) => x.name === 'GalleryItemView').map((x) => x.testID))];
     const buttons = (c) => c.watched.filter((x) => x.name === 'CustomTabButton').length;
+    // The gallery covers itself with its full-screen loader over every fetch, also one a stream event starts: a
+    // rule of the screen, so the loader is shown in the figure but not held against it.
+    const loader = (c) => own(c).some((x) => scope(x) === 'loader-overlay');
+    const screenStarts = (c) => own(c).filter((x) => !/^gallery-item-|^tab-gallery$|^loader-overlay$/.test(scope(x)));
     const describe = (c) =>
-      `${c.commits} commit(s); tiles drawn: ${tiles(c).length} (${tiles(c).join(', ')}); tab buttons drawn: ${buttons(c)}; starts: ${
-        own(c).map((x) => `${x.name}${x.testID ? `[${x.testID}]` : ''}`).join(', ') || 'none'
-      }`;
-    const screenStarts = (c) => own(c).filter((x) => !/^gallery-item-/.test(x.testID ?? '') && x.name !== 'GalleryItemView' && !/TabButton/.test(x.name));
+      `${c.commits} commit(s); tiles drawn: ${tiles(c).length} (${tiles(c).join(', ')}); tab buttons drawn: ${buttons(c)}; fetch loader: ${
+        loader(c) ? 'shown' : 'not shown'
+      }; other starts: ${summarise(screenStarts(c), scope)}`;
     row('Stream event "updated" re-renders', describe(se.updated), 'the tile', tiles(se.updated).length === 1 && buttons(se.updated) === 0 && screenStarts(se.updated).length === 0);
     row(
       'Stream event "finished" re-renders',
