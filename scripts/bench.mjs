@@ -51,7 +51,7 @@ function jsSizes(dir) {
     return { plain: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
   };
   const sum = (list) => list.map(size).reduce((a, b) => ({ plain: a.plain + b.plain, gzip: a.gzip + b.gzip }), { plain: 0, gzip: 0 });
-  const entries = files.filter((f) => /^entry-.*\.js$/.test(f));
+  const entries = files.filter((f) => /^(entry|index)-.*\.js$/.test(f));
   if (entries.length !== 1) throw new Error(`expected one entry bundle in ${jsDir}, found ${entries.length}`);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const atStart = [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);

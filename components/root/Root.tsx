@@ -2,14 +2,14 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useFonts } from 'expo-font';
 import { Provider as StoreProvider } from 'react-redux';
 
 // Marks when this run began, before any screen can write a styler start time.
 import '@/components/stylerBanner/appRunStartedAt';
 import { config } from '@/config';
 import { initI18n } from '@/i18n';
-import { customFontsToLoad, useAppTheme, useThemeProvider } from '@/theme';
+import { useAppTheme, useThemeProvider } from '@/theme';
+import { takeFontLoad } from '@/theme/startFontLoads';
 import { store } from '@/store';
 import { useAppStateProvider } from '@/utils/appState';
 import { loadDateFnsLocale } from '@/utils/dates';
@@ -27,8 +27,28 @@ const onNotificationClick = (event: Parameters<Parameters<typeof push.addClickLi
   if (url) Linking.openURL(url).catch(() => {});
 };
 
+/** Waits for the app's faces: loaded, or the load's error. */
+function useStartFonts(): [boolean, Error | null] {
+  // Not read from the font module: in the browser it counts a face as loaded once its rule is added, before the
+  // file has arrived.
+  const [loaded, setLoaded] = useState(false);
+  const [error, setError] = useState<Error | null>(null);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    takeFontLoad().then(
+      () => live && setLoaded(true),
+      (e: unknown) => live && setError(e instanceof Error ? e : new Error(String(e))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return [loaded, error];
+}
+
 export function Root() {
-  const [fontsLoaded, fontError] = useFonts(customFontsToLoad);
+  const [fontsLoaded, fontError] = useStartFonts();
   const [translationsReady, setTranslationsReady] = useState(false);
   const [startFailed, setStartFailed] = useState<Error | null>(null);
   const { themeScheme, setThemeContextOverride, ThemeProvider } = useThemeProvider();
