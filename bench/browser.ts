@@ -201,6 +201,8 @@ async function catalogueTap(browser: Browser) {
 async function streamEventRenders(browser: Browser) {
   const app = await openApp(browser, args.profileDir, '/gallery', true);
   try {
+    // A finished generation beside the pending one: its tiles must not draw for the other's events.
+    app.standIn.generations.seed({ appUserId: APP_USER, haircuts: ['beach_waves', 'curtain_bangs'], pending: false, baseUrl: `${app.baseUrl}/api/` });
     const id = seedPending(app.standIn, app.baseUrl, ['long_bob', 'pixie_cut']);
     await app.go();
     await until(async () => (await countOf(app.page, 'hairstyle-ai-loader')) === 2, 'two loaders');
@@ -209,7 +211,7 @@ async function streamEventRenders(browser: Browser) {
     await app.page.getByTestId('tab-explore').click();
     await app.page.waitForURL(/\/explore$/);
     await sleep(1500);
-    const photos = () => app.page.locator('[data-testid="gallery-item-photo"]').count();
+    const photos = async () => (await app.page.locator('[data-testid="gallery-item-photo"]').count()) - 2;
     const watch = ['GalleryItemView', 'CustomTabButton'];
     // What draws with no event at all (countdowns, animations): not an event's doing.
     const quiet = await countRenders(app.page, watch, async () => {}, async () => void (await sleep(3000)));
@@ -225,7 +227,7 @@ async function streamEventRenders(browser: Browser) {
       async () => void app.standIn.generations.advance(id),
       () => until(async () => (await countOf(app.page, 'tab-red-dot')) === 1, 'the red dot'),
     );
-    return { updated, finished, quiet, pageErrors: app.pageErrors };
+    return { generationId: id, updated, finished, quiet, pageErrors: app.pageErrors };
   } finally {
     await app.close();
   }

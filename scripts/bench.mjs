@@ -150,7 +150,9 @@ function main() {
   if (se?.error) row('Stream event re-renders', `failed: ${se.error}`, 'the tile (+ the dot)', false);
   else {
     // A start is placed in the tile, the tab button or the fetch loader around it, else named by itself.
-    const scope = (x) => ids(x).find((id) => /^gallery-item-|^tab-gallery$|^loader-overlay$/.test(id)) ?? `${x.name}${x.testID ? `[${x.testID}]` : ''}`;
+    const scope = (x) =>
+      ids(x).find((id) => /^gallery-item-|^tab-gallery$|^loader-overlay$/.test(id)) ??
+      (x.name === 'GalleryFetchLoader' ? 'loader-overlay' : `${x.name}${x.testID ? `[${x.testID}]` : ''}`);
     // Draws that also happen with no event (countdowns ticking, loader animations) are left out.
     const background = new Set(se.quiet.roots.map(scope));
     const own = (c) => c.roots.filter((x) => !background.has(scope(x)));
@@ -164,12 +166,22 @@ function main() {
       `${c.commits} commit(s); tiles drawn: ${tiles(c).length} (${tiles(c).join(', ')}); tab buttons drawn: ${buttons(c)}; fetch loader: ${
         loader(c) ? 'shown' : 'not shown'
       }; other starts: ${summarise(screenStarts(c), scope)}`;
-    row('Stream event "updated" re-renders', describe(se.updated), 'the tile', tiles(se.updated).length === 1 && buttons(se.updated) === 0 && screenStarts(se.updated).length === 0);
+    // The tile that got its picture draws; so do the generation's other waiting tiles, whose countdown starts
+    // again from the generation's new update time (the tile's own rule). No tile of another generation may draw.
+    const ofEvent = (testID) => testID.startsWith(`gallery-item-gen:${se.generationId}:`);
+    const filled = (testID) => ofEvent(testID) && !testID.includes(':queue:');
+    const tilesOk = (c) => tiles(c).every(ofEvent) && tiles(c).filter(filled).length === 1;
+    row(
+      'Stream event "updated" re-renders',
+      describe(se.updated),
+      'the tile (+ its waiting siblings)',
+      tilesOk(se.updated) && buttons(se.updated) === 0 && screenStarts(se.updated).length === 0,
+    );
     row(
       'Stream event "finished" re-renders',
       describe(se.finished),
       'the tile + the dot',
-      tiles(se.finished).length === 1 && buttons(se.finished) <= 1 && screenStarts(se.finished).length === 0,
+      tilesOk(se.finished) && tiles(se.finished).length === 1 && buttons(se.finished) <= 1 && screenStarts(se.finished).length === 0,
     );
   }
 

@@ -65,18 +65,18 @@ function GalleryItemView({ item, width, height, onPress }: GalleryItemComponentP
   );
 }
 
-// Every fetch derives new item records; a tile whose own fields did not change must not draw again.
-const sameTile = (a: GalleryItemComponentProps, b: GalleryItemComponentProps) =>
-  a.width === b.width &&
-  a.height === b.height &&
-  a.onPress === b.onPress &&
-  a.item.id === b.item.id &&
-  a.item.photo_url === b.item.photo_url &&
-  a.item.video_url === b.item.video_url &&
-  a.item.video_in_queue === b.item.video_in_queue &&
+/** Every fetch derives new item records: two records of one tile that show the same thing. */
+export const sameGalleryTileItem = (a: GalleryItem, b: GalleryItem) =>
+  a.id === b.id &&
+  a.photo_url === b.photo_url &&
+  a.video_url === b.video_url &&
+  a.video_in_queue === b.video_in_queue &&
   // The timestamps only drive the loader's countdown: a tile showing its picture ignores them.
-  ((!!a.item.photo_url && a.item.video_in_queue !== true) ||
-    (a.item.created_at === b.item.created_at && a.item.updated_at === b.item.updated_at));
+  ((!!a.photo_url && a.video_in_queue !== true) || (a.created_at === b.created_at && a.updated_at === b.updated_at));
+
+// A tile whose own fields did not change must not draw again.
+const sameTile = (a: GalleryItemComponentProps, b: GalleryItemComponentProps) =>
+  a.width === b.width && a.height === b.height && a.onPress === b.onPress && sameGalleryTileItem(a.item, b.item);
 
 /** One square of the gallery grid: the picture, a "can't load" box, or the loader while it is made. */
 export const GalleryItemComponent = memo(GalleryItemView, sameTile);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { router, useFocusEffect, usePathname } from 'expo-router';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { Button } from '@/components/Button';
 import { Loader } from '@/components/Loader';
@@ -11,14 +12,11 @@ import { gridItemWidth } from '@/components/home/photoGallery/gridItemWidth';
 import type { TxKeyPath } from '@/i18n';
 import {
   fetchGalleryPhotos,
-  selectGalleryFavoriteItems,
-  selectGalleryHasPendingGenerations,
   selectGalleryIsLoading,
-  selectGalleryPhotosData,
-  selectGalleryTryOnItems,
   useAppDispatch,
   useAppSelector,
   type GalleryItem,
+  type RootState,
 } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
@@ -26,9 +24,9 @@ import { useAppStateSelector, useAppStateStore, type AppStateContextValue } from
 import { SSEEventType, type GenerationEvent } from '@/utils/sse';
 
 import { EmptyGallery } from './EmptyGallery';
-import { GalleryItemComponent } from './GalleryItemComponent';
+import { GalleryItemComponent, sameGalleryTileItem } from './GalleryItemComponent';
 import { GalleryTab } from './GalleryTab';
-import { pendingGenerationIds } from './pendingGenerationIds';
+import { generationSucceeded, selectGalleryItem, selectGalleryItems, selectGalleryKeys } from './gallerySelectors';
 import { useGalleryPushRegistration } from './useGalleryPushRegistration';
 import { useGalleryStreams } from './useGalleryStreams';
 
@@ -36,7 +34,7 @@ const TRY_ON_TAB: TxKeyPath = 'common:aiTryOn';
 const FAVORITES_TAB: TxKeyPath = 'common:favorites';
 const GALLERY_PATH = '/gallery';
 
-const keyOf = (item: GalleryItem) => item.id;
+const keyOf = (key: string) => key;
 
 const selectUpdatePersistedState = (s: AppStateContextValue) => s.updatePersistedState;
 const selectStylerGenerationId = (s: AppStateContextValue) => s.persistedState.stylerGenerationId;
@@ -52,18 +50,12 @@ export function GalleryScreen() {
   const updatePersistedState = useAppStateSelector(selectUpdatePersistedState);
   const appState = useAppStateStore();
 
-  const generations = useAppSelector(selectGalleryPhotosData);
-  const tryOnItems = useAppSelector(selectGalleryTryOnItems);
-  const favoriteItems = useAppSelector(selectGalleryFavoriteItems);
-  const hasPending = useAppSelector(selectGalleryHasPendingGenerations);
+  const store = useStore<RootState>();
 
   const [tab, setTab] = useState<GalleryTab>(GalleryTab.TRY_ON);
   const [refreshing, setRefreshing] = useState(false);
   // Read once: the grid keeps the size it was first laid out with.
   const [{ itemWidth, numColumns }] = useState(() => gridItemWidth());
-
-  const pendingIds = useMemo(() => pendingGenerationIds(generations), [generations]);
-  const pendingKey = pendingIds.join('\n');
 
   const fetchGenerations = useCallback(() => dispatch(fetchGalleryPhotos()), [dispatch]);
 
@@ -117,20 +109,19 @@ export function GalleryScreen() {
     [fetchGenerations, setUnseen],
   );
 
-  useGalleryStreams({ pendingIds, hasPending, onEvent: handleEvent, refetch: fetchGenerations });
-  useGalleryPushRegistration(generations, hasPending, pendingKey);
+  // Both follow the store themselves: a stream event's fetch redraws only the tiles whose data changed.
+  useGalleryStreams({ onEvent: handleEvent, refetch: fetchGenerations });
+  useGalleryPushRegistration();
 
   // The personalised set counts as finished once its generation shows as succeeded.
   const stylerGenerationId = useAppStateSelector(selectStylerGenerationId);
   const stylerGenerationFinished = useAppStateSelector(selectStylerGenerationFinished);
   const homeStylerBannerHidden = useAppStateSelector(selectHomeStylerBannerHidden);
+  const stylerSucceeded = useAppSelector((state) => !!stylerGenerationId && generationSucceeded(state, stylerGenerationId));
   useEffect(() => {
-    if (!stylerGenerationId || homeStylerBannerHidden || stylerGenerationFinished || !Array.isArray(generations)) return;
-    const done = generations.some(
-      (g) => String(g?.generation_id) === String(stylerGenerationId) && g.generation_succeed === true,
-    );
-    if (done) updatePersistedState({ stylerGenerationFinished: true, stylerGenerationPreparingStartedAt: undefined });
-  }, [generations, stylerGenerationId, stylerGenerationFinished, homeStylerBannerHidden, updatePersistedState]);
+    if (!stylerGenerationId || homeStylerBannerHidden || stylerGenerationFinished || !stylerSucceeded) return;
+    updatePersistedState({ stylerGenerationFinished: true, stylerGenerationPreparingStartedAt: undefined });
+  }, [stylerSucceeded, stylerGenerationId, stylerGenerationFinished, homeStylerBannerHidden, updatePersistedState]);
 
   const handleTabChange = useCallback((pressed: TxKeyPath) => {
     if (pressed === TRY_ON_TAB) {
@@ -142,20 +133,22 @@ export function GalleryScreen() {
     }
   }, []);
 
-  const items = tab === GalleryTab.FAVORITES ? favoriteItems : tryOnItems;
-  const itemsRef = useRef({ items, tab });
+  // The grid holds keys only; each tile reads its own item, so a fetch redraws just the tiles that changed.
+  const keys = useAppSelector(selectGalleryKeys(tab), shallowEqual);
+  const tabRef = useRef(tab);
   useEffect(() => {
-    itemsRef.current = { items, tab };
+    tabRef.current = tab;
   });
 
   // Stable, so a fetch re-renders only the tiles whose data changed.
   const handlePhotoPress = useCallback((item: GalleryItem) => {
     if (!item.photo_url) return;
-    const { items: shown, tab: activeTab } = itemsRef.current;
+    const activeTab = tabRef.current;
+    const shown = selectGalleryItems(store.getState(), activeTab);
     if (!shown.some((candidate) => candidate.id === item.id && !!candidate.photo_url)) return;
     logGenericEvent('V1_SCR_Gallery_ViewPhoto');
     router.push({ pathname: '/galleryPhotoPreview', params: { tab: activeTab, photoId: item.id } });
-  }, []);
+  }, [store]);
 
   const handleGoToTryOn = useCallback(() => {
     logGenericEvent('V1_BTN_Gallery_GenerateNew');
@@ -171,12 +164,12 @@ export function GalleryScreen() {
     }
   }, [fetchGenerations]);
 
-  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
-    ({ item }) => <GalleryItemComponent item={item} width={itemWidth} height={itemWidth} onPress={handlePhotoPress} />,
-    [itemWidth, handlePhotoPress],
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item: key }) => <GalleryTile tab={tab} listKey={key} width={itemWidth} onPress={handlePhotoPress} />,
+    [tab, itemWidth, handlePhotoPress],
   );
 
-  const isEmpty = items.length === 0;
+  const isEmpty = keys.length === 0;
   const emptyView = (
     <GalleryEmptyView refreshing={refreshing} isFavoritesTab={tab === GalleryTab.FAVORITES} onButtonPress={handleGoToTryOn} />
   );
@@ -191,7 +184,7 @@ export function GalleryScreen() {
         <FlatList
           testID="gallery-list"
           key={tab}
-          data={items}
+          data={keys}
           keyExtractor={keyOf}
           renderItem={renderItem}
           numColumns={numColumns}
@@ -221,6 +214,26 @@ export function GalleryScreen() {
     </Screen>
   );
 }
+
+/** One cell of the grid: reads its own item, and draws again only when that item's shown fields change. */
+function GalleryTile({
+  tab,
+  listKey,
+  width,
+  onPress,
+}: {
+  tab: GalleryTab;
+  listKey: string;
+  width: number;
+  onPress: (item: GalleryItem) => void;
+}) {
+  const item = useAppSelector((state) => selectGalleryItem(state, tab, listKey), sameTileItem);
+  if (!item) return null;
+  return <GalleryItemComponent item={item} width={width} height={width} onPress={onPress} />;
+}
+
+const sameTileItem = (a: GalleryItem | undefined, b: GalleryItem | undefined) =>
+  a === b || (!!a && !!b && sameGalleryTileItem(a, b));
 
 // The fetch flag is read by these two alone: a fetch starting (every stream event starts one) redraws the
 // loader, not the grid.

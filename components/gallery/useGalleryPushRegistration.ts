@@ -1,10 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { useApi } from '@/components/hooks/useApi';
+import { useStoreWatch } from '@/components/hooks/useStoreWatch';
 import { oneSignalApi } from '@/services';
-import type { GenerationRecord } from '@/store';
+import { selectGalleryPhotosData, type GenerationRecord, type RootState } from '@/store';
 import { logger } from '@/utils/logger';
 import { getPushSubscriptionId, requestPushPermission } from '@/utils/oneSignalUtils';
+
+import { selectFollowedGenerationsKey } from './gallerySelectors';
 
 /** Queued generations that still need the push subscription registered. */
 const waitingForRegistration = (generations: GenerationRecord[], claimed: Set<string>) =>
@@ -21,34 +25,27 @@ const waitingForRegistration = (generations: GenerationRecord[], claimed: Set<st
 /**
  * Registers this phone's push subscription for each queued generation, once per generation.
  * It runs again whenever the pending ids change, so a generation queued while another is still pending
- * is registered as well.
+ * is registered as well. It follows the store itself, so a fetch does not redraw the screen that uses it.
  */
-export function useGalleryPushRegistration(
-  generations: GenerationRecord[] | null,
-  hasPending: boolean,
-  pendingKey: string,
-) {
+export function useGalleryPushRegistration() {
+  const store = useStore<RootState>();
   const { execute: createSubscription } = useApi(oneSignalApi.createSubscription, false);
   const createRef = useRef(createSubscription);
-  const generationsRef = useRef(generations);
   // Ids sent (or being sent) by this screen; an id leaves again only when its request failed.
   const claimed = useRef(new Set<string>());
 
   useEffect(() => {
     createRef.current = createSubscription;
-    generationsRef.current = generations;
   });
 
-  // Permission is asked each time the pending flag turns on, as before a try-on's results arrive.
-  useEffect(() => {
-    if (!hasPending) return;
-    console.log('Requesting push notifications permission');
-    void requestPushPermission(false);
-  }, [hasPending]);
-
-  useEffect(() => {
-    if (!hasPending) return;
-    const list = generationsRef.current;
+  const onPendingChange = useCallback((key: string, previous: string | undefined) => {
+    if (!key) return;
+    // Permission is asked each time something turns pending, as before a try-on's results arrive.
+    if (!previous) {
+      console.log('Requesting push notifications permission');
+      void requestPushPermission(false);
+    }
+    const list = selectGalleryPhotosData(store.getState());
     if (!list) return;
     const register = async () => {
       try {
@@ -74,5 +71,6 @@ export function useGalleryPushRegistration(
       }
     };
     void register();
-  }, [hasPending, pendingKey]);
+  }, [store]);
+  useStoreWatch(selectFollowedGenerationsKey, onPendingChange);
 }

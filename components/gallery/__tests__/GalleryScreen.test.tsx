@@ -196,6 +196,26 @@ describe('gallery tab with live progress', () => {
     await waitFor(() => expect(screen.queryByTestId('red-dot')).toBeNull());
   });
 
+  it('draws only the picture that arrived: the tiles beside it keep their cells', async () => {
+    const app = setup();
+    const older = app.seed(false);
+    const pending = app.seed(true);
+    await waitFor(() => expect(screen.getAllByTestId('hairstyle-ai-loader')).toHaveLength(3));
+    const urls = () => server.standIn.generations.get(pending.generation_id)!.generated_images.map((i) => i.photo_url);
+
+    server.standIn.generations.advance(pending.generation_id);
+    await send(app.stream(pending.generation_id), 'updated', pending.generation_id);
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(4));
+
+    // The second picture lands in the same grid row as the first.
+    drawn.length = 0;
+    server.standIn.generations.advance(pending.generation_id);
+    await send(app.stream(pending.generation_id), 'updated', pending.generation_id);
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(5));
+    expect(drawn).toEqual([urls()[1]]);
+    expect(drawn.filter((url) => older.generated_images.some((i) => i.photo_url === url))).toEqual([]);
+  });
+
   it('leaves the dot off when the generation finishes while the gallery is in front', async () => {
     const app = setup();
     const pending = app.seed(true);
