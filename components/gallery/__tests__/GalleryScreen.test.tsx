@@ -2,7 +2,7 @@
 // Node environment: the store's fetches really reach the stand-in backend on 127.0.0.1. The stream client and the
 // image view are the edges doubled here: a test pushes stream events itself and counts which pictures are drawn.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { AppState, Text, View, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -214,6 +214,30 @@ describe('gallery tab with live progress', () => {
     await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(5));
     expect(drawn).toEqual([urls()[1]]);
     expect(drawn.filter((url) => older.generated_images.some((i) => i.photo_url === url))).toEqual([]);
+  });
+
+  it('back in the foreground, fetches again and reopens the stream of each generation still pending', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const app = setup();
+    app.seed(false);
+    const pending = app.seed(true);
+    await waitFor(() => expect(FakeEventSource.live(pending.generation_id)).toHaveLength(1));
+    const fetches = () => server.standIn.requests('pg_v3/get_photo_pack_generations_data').length;
+    const before = fetches();
+    const first = app.stream(pending.generation_id);
+
+    act(() => listeners.forEach((listener) => listener('background')));
+    act(() => listeners.forEach((listener) => listener('active')));
+
+    await waitFor(() => expect(first.closed).toBe(true));
+    expect(fetches()).toBeGreaterThan(before);
+    // One new stream for the pending generation, none for the finished one.
+    await waitFor(() => expect(FakeEventSource.live(pending.generation_id)).toHaveLength(1));
+    expect(FakeEventSource.live().map((source) => source.generationId)).toEqual([pending.generation_id]);
   });
 
   it('leaves the dot off when the generation finishes while the gallery is in front', async () => {
