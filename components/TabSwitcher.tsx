@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import type { TxKeyPath } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
@@ -32,12 +33,21 @@ export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange }: Ta
   const [active, setActive] = useState<K>(tab1);
   const [position] = useState(() => new Animated.Value(0));
   const sliderWidth = tabSliderWidth(width);
+  const reduceMotion = useReduceMotion();
+  const target = active === tab1 ? 0 : 1;
 
   useEffect(() => () => position.stopAnimation(), [position]);
 
+  useEffect(() => {
+    // With reduced motion the slider sits under the active tab, also when the setting turns on mid-slide.
+    if (reduceMotion) position.setValue(target);
+  }, [reduceMotion, target, position]);
+
   function press(tab: K) {
     setActive(tab);
-    Animated.spring(position, { toValue: tab === tab1 ? 0 : 1, ...SLIDER_SPRING, useNativeDriver: true }).start();
+    if (!reduceMotion) {
+      Animated.spring(position, { toValue: tab === tab1 ? 0 : 1, ...SLIDER_SPRING, useNativeDriver: true }).start();
+    }
     onTabChange?.(tab);
   }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
+  AccessibilityInfo,
+  Animated,
   Dimensions,
   NativeModules,
   StyleSheet,
@@ -9,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { StarRating } from '@/components/StarRating';
 import { TabSwitcher } from '@/components/TabSwitcher';
 import { TagSelector, type Tag } from '@/components/TagSelector';
@@ -117,6 +120,7 @@ describe('TabSwitcher', () => {
   const original = Dimensions.get('window');
   const nativeAnimated = NativeModules.NativeAnimatedModule;
   const presetStart = jest.mocked(nativeAnimated.startAnimatingNode).getMockImplementation();
+  const presetQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled).getMockImplementation();
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -130,6 +134,8 @@ describe('TabSwitcher', () => {
   });
 
   afterEach(() => {
+    jest.restoreAllMocks();
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(presetQuery);
     jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation(presetStart);
     act(() => Dimensions.set({ window: original }));
     jest.useRealTimers();
@@ -166,5 +172,27 @@ describe('TabSwitcher', () => {
     expect(travel()).toBeCloseTo(0, 0);
     expect(styleOf(screen.getByText('Try On')).color).toBe(colors.palette.primary400);
     expect(styleOf(screen.getByText('Favorites')).color).toBe(colors.palette.neutral800);
+  });
+
+  it('with reduce motion on, jumps under the pressed tab at once', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    // Something already on the screen that has heard the setting.
+    function SettingHeard() {
+      useReduceMotion();
+      return null;
+    }
+    render(<SettingHeard />);
+    await act(async () => {});
+    const spring = jest.spyOn(Animated, 'spring');
+    const onTabChange = jest.fn();
+    render(<TabSwitcher tab1="common:tryOn" tab2="common:favorites" onTabChange={onTabChange} />);
+
+    fireEvent.press(screen.getByText('Favorites'));
+    expect(travel()).toBe(178);
+    expect(onTabChange).toHaveBeenLastCalledWith('common:favorites');
+    expect(styleOf(screen.getByText('Favorites')).color).toBe(colors.palette.primary400);
+    fireEvent.press(screen.getByText('Try On'));
+    expect(travel()).toBe(0);
+    expect(spring).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, NativeModules, StyleSheet } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { colors } from '@/theme';
@@ -41,6 +41,33 @@ beforeEach(() => {
 afterEach(() => {
   jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation(presetStart);
   jest.mocked(nativeAnimated.stopAnimation).mockImplementation(presetStop);
+});
+
+// The system's reduce-motion setting, as React Native's accessibility module reports it.
+const presetQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled).getMockImplementation();
+const presetSubscribe = jest.mocked(AccessibilityInfo.addEventListener).getMockImplementation();
+
+function systemReduceMotion(initial: boolean) {
+  let enabled = initial;
+  const handlers = new Set<(enabled: boolean) => void>();
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(async () => enabled);
+  jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((name: string, handler: (enabled: boolean) => void) => {
+    if (name === 'reduceMotionChanged') handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
+  return {
+    /** Lets the first question be answered. */
+    answered: () => act(async () => {}),
+    set: (next: boolean) => {
+      enabled = next;
+      act(() => handlers.forEach((handler) => handler(next)));
+    },
+  };
+}
+
+afterEach(() => {
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(presetQuery);
+  jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(presetSubscribe);
 });
 
 describe('Loader', () => {
@@ -89,5 +116,40 @@ describe('Loader', () => {
     expect(running.size).toBe(1);
     unmount();
     expect(running.size).toBe(0);
+  });
+
+  describe('with reduce motion on', () => {
+    it('shows the ring upright and still', async () => {
+      const system = systemReduceMotion(true);
+      render(<Loader />);
+      await system.answered();
+      expect(running.size).toBe(0);
+      expect(ringStyle()).toMatchObject({ width: 54, height: 54, transform: [{ rotate: '0deg' }] });
+    });
+
+    it('never starts a spin for a loader shown once the setting is known', async () => {
+      const system = systemReduceMotion(true);
+      render(<Loader />);
+      await system.answered();
+      jest.mocked(nativeAnimated.startAnimatingNode).mockClear();
+      render(<Loader fullScreen />);
+      await system.answered();
+      expect(nativeAnimated.startAnimatingNode).not.toHaveBeenCalled();
+      expect(running.size).toBe(0);
+      expect(ringStyle()).toMatchObject({ width: 76, height: 76, transform: [{ rotate: '0deg' }] });
+    });
+
+    it('stops the spin when it is turned on while the ring shows, and spins again when it is turned off', async () => {
+      const system = systemReduceMotion(false);
+      render(<Loader />);
+      await system.answered();
+      expect(running.size).toBe(1);
+      system.set(true);
+      expect(running.size).toBe(0);
+      expect(screen.getByTestId('loader-ring')).toBeOnTheScreen();
+      system.set(false);
+      expect(running.size).toBe(1);
+      expect([...running.values()][0]).toMatchObject({ type: 'frames', toValue: 1, iterations: -1 });
+    });
   });
 });

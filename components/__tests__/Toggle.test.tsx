@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { iconRegistry } from '@/components/Icon';
 import { Checkbox, Radio, Switch } from '@/components/Toggle';
 import { colors } from '@/theme';
@@ -184,5 +185,73 @@ describe('Switch knob and marks', () => {
     rerender(<Switch value={false} accessibilityMode="text" />);
     expect(styleOf(screen.getByTestId('switch-mark-off'))).toMatchObject({ borderWidth: 2, borderRadius: 6 });
     expect(screen.queryByTestId('switch-mark-on')).toBeNull();
+  });
+});
+
+describe('with reduce motion on', () => {
+  const presetQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled).getMockImplementation();
+  const knob = () => styleOf(screen.getByTestId('switch-knob'));
+  /** The drawn opacity of the layer that fades: the first view inside the outer box. */
+  const fade = () => {
+    const box = outerBox();
+    const [layer] = box.findAll((node) => typeof node.type === 'string' && node !== box);
+    return styleOf(layer).opacity;
+  };
+
+  /** Something already on the screen that has heard the setting, as a real screen would have by now. */
+  function SettingHeard() {
+    useReduceMotion();
+    return null;
+  }
+
+  function Owner({ Component, initial = false }: { Component: (typeof toggles)[number][1]; initial?: boolean }) {
+    const [on, setOn] = useState(initial);
+    return <Component value={on} onValueChange={setOn} label="Short hair" />;
+  }
+
+  let timing: jest.SpyInstance;
+  beforeEach(async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    render(<SettingHeard />);
+    await act(async () => {});
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => {
+    timing.mockRestore();
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(presetQuery);
+  });
+
+  it.each([
+    ['Checkbox', Checkbox],
+    ['Radio', Radio],
+  ] as const)('a %s shows and hides its mark at once, with no fade', (_name, Component) => {
+    render(<Owner Component={Component} />);
+    expect(fade()).toBe(0);
+    fireEvent.press(screen.getByText('Short hair'));
+    expect(fade()).toBe(1);
+    fireEvent.press(screen.getByText('Short hair'));
+    expect(fade()).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
+  });
+
+  it('a checkbox that starts on shows its mark from the first frame', () => {
+    render(<Owner Component={Checkbox} initial />);
+    expect(fade()).toBe(1);
+    expect(timing).not.toHaveBeenCalled();
+  });
+
+  it('a switch puts its knob and fill at the new side at once, with no slide', () => {
+    render(<Owner Component={Switch} />);
+    expect(knob().transform).toEqual([{ translateX: 4 }]);
+    expect(fade()).toBe(0);
+    fireEvent.press(screen.getByText('Short hair'));
+    // Knob width 24 plus the end padding 4.
+    expect(knob().transform).toEqual([{ translateX: 28 }]);
+    expect(fade()).toBe(1);
+    expect(toggleRoot('Short hair').props.accessibilityState).toEqual({ checked: true, disabled: false });
+    fireEvent.press(screen.getByText('Short hair'));
+    expect(knob().transform).toEqual([{ translateX: 4 }]);
+    expect(fade()).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
   });
 });

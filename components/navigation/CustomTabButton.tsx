@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { Icon, type IconTypes } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { TxKeyPath } from '@/i18n';
@@ -66,18 +67,20 @@ export function CustomTabButton({
   const { theme } = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const [pulse] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => () => scale.stopAnimation(), [scale]);
 
   useEffect(() => {
     pulse.setValue(0);
-    if (!showRedDot) return;
+    // With reduced motion the dot stays at its resting size.
+    if (!showRedDot || reduceMotion) return;
     const loop = Animated.loop(
       Animated.timing(pulse, { toValue: 1, duration: 2 * PULSE_HALF_MS, easing: pulseEasing, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
-  }, [showRedDot, pulse]);
+  }, [showRedDot, pulse, reduceMotion]);
 
   const $buttonScale = useMemo(() => ({ transform: [{ scale }] }), [scale]);
   const $dotScale = useMemo(() => {
@@ -85,8 +88,10 @@ export function CustomTabButton({
     return { transform: [{ scale: dotScale }] };
   }, [pulse]);
 
-  const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, ...PRESS_SPRING, useNativeDriver: true }).start();
+  const springTo = (toValue: number) => {
+    if (reduceMotion) scale.setValue(toValue);
+    else Animated.spring(scale, { toValue, ...PRESS_SPRING, useNativeDriver: true }).start();
+  };
 
   const handlePress = (event: GestureResponderEvent) => {
     // Logged on every press, also when the tab is already shown.

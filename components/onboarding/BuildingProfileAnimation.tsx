@@ -3,6 +3,7 @@ import { Animated, Easing, Image, View, type TextStyle, type ViewStyle } from 'r
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Text } from '@/components/Text';
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import type { TxKeyPath } from '@/i18n';
 
 import { BuildingProfileListItem } from './BuildingProfileListItem';
@@ -31,6 +32,7 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
   const [activeStepIndex, setActiveStepIndex] = useState(-1);
   const [progress] = useState(() => new Animated.Value(-1));
   const [ripple] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   const faceShape = answers?.faceShape;
   const hairTexture = answers?.hairTexture;
@@ -74,6 +76,11 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
   }, [onFinished, progress]);
 
   useEffect(() => {
+    // With reduced motion the ripple is where its passes end: faded out.
+    if (reduceMotion) {
+      ripple.setValue(1);
+      return;
+    }
     // Each pass, the first included, starts again from 0.
     const pulse = Animated.loop(
       Animated.timing(ripple, { toValue: 1, duration: RIPPLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: true }),
@@ -81,7 +88,7 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
     );
     pulse.start();
     return () => pulse.stop();
-  }, [ripple]);
+  }, [ripple, reduceMotion]);
 
   const rippleStyle = useMemo(
     () => ({
@@ -94,7 +101,7 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
   return (
     <View testID="building-profile">
       <View style={$area}>
-        <Animated.View style={[$ripple, rippleStyle]} />
+        <Animated.View testID="building-profile-ripple" style={[$ripple, rippleStyle]} />
         <LinearGradient colors={['#E6DDE6', '#FFEFD9']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={$ring}>
           <View style={$inner}>
             <Image source={scissors} style={$scissors} />

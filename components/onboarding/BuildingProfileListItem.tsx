@@ -3,6 +3,7 @@ import { Animated, Easing, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import type { TxKeyPath } from '@/i18n';
 import { useAppTheme } from '@/theme';
 
@@ -13,8 +14,13 @@ const opacityFor = (isActive: boolean, isCompleted: boolean) => (isCompleted ? 0
 export function BuildingProfileListItem({ tx, isActive, isCompleted }: BuildingProfileListItemProps) {
   const { palette } = useAppTheme().theme.colors;
   const [opacity] = useState(() => new Animated.Value(opacityFor(isActive, isCompleted)));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      opacity.setValue(opacityFor(isActive, isCompleted));
+      return;
+    }
     // A newer state stops this fade and carries on from wherever it got to.
     const toState = Animated.timing(opacity, {
       toValue: opacityFor(isActive, isCompleted),
@@ -24,7 +30,7 @@ export function BuildingProfileListItem({ tx, isActive, isCompleted }: BuildingP
     });
     toState.start();
     return () => toState.stop();
-  }, [isActive, isCompleted, opacity]);
+  }, [isActive, isCompleted, opacity, reduceMotion]);
 
   const fade = useMemo(() => ({ opacity }), [opacity]);
   const state = isCompleted ? 'completed' : isActive ? 'active' : 'pending';

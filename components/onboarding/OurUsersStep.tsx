@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { HighlightedText } from '@/components/HighlightedText';
 import { Text } from '@/components/Text';
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
@@ -38,6 +39,7 @@ export function OurUsersStep({ onNext, onBack }: OnboardingStepProps) {
   const [logosWidth, setLogosWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const ready = marqueeWidth > 0 && logosWidth > 0;
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     logGenericEvent('V1_SCR_Onboarding3_SocialProof');
@@ -48,10 +50,12 @@ export function OurUsersStep({ onNext, onBack }: OnboardingStepProps) {
     const { distance, duration } = marqueeCycle(logosWidth);
     // The previous run was stopped by its cleanup; a new width restarts the strip from 0.
     offset.setValue(0);
+    // With reduced motion the logos stand still at the start.
+    if (reduceMotion) return;
     const scroll = Animated.loop(Animated.timing(offset, { toValue: -distance, duration, easing: Easing.linear, useNativeDriver: true }));
     scroll.start();
     return () => scroll.stop();
-  }, [ready, logosWidth, offset]);
+  }, [ready, logosWidth, offset, reduceMotion]);
 
   const handleMarqueeLayout = useCallback((event: LayoutChangeEvent) => setMarqueeWidth(event.nativeEvent.layout.width), []);
   const handleLogosLayout = useCallback((event: LayoutChangeEvent) => {

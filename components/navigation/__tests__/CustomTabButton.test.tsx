@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { CustomTabButton } from '@/components/navigation/CustomTabButton';
 import { initI18n } from '@/i18n';
 import { firebaseAnalytics } from '@/utils/firebase';
@@ -100,5 +102,44 @@ describe('CustomTabButton', () => {
 
     rerender(<CustomTabButton icon="gallery" title="navigation:tabs.gallery" href="/gallery" testID="button" showRedDot />);
     expect(screen.getByTestId('tab-red-dot')).toBeOnTheScreen();
+  });
+});
+
+describe('CustomTabButton with reduce motion on', () => {
+  const presetQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled).getMockImplementation();
+  const transformOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle).transform;
+
+  /** Something already on the screen that has heard the setting, as the rest of the tab bar would have. */
+  function SettingHeard() {
+    useReduceMotion();
+    return null;
+  }
+
+  beforeEach(async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    render(<SettingHeard />);
+    await act(async () => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(presetQuery);
+  });
+
+  it('shows the red dot at its resting size without a pulse, and presses in and out at once', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const spring = jest.spyOn(Animated, 'spring');
+    const { button } = setup({ showRedDot: true });
+    expect(screen.getByTestId('tab-red-dot')).toHaveStyle({ width: 8, height: 8, backgroundColor: '#F04242' });
+    expect(transformOf('tab-red-dot')).toEqual([{ scale: 1 }]);
+
+    fireEvent(button(), 'pressIn');
+    expect(transformOf('button')).toEqual([{ scale: 0.95 }]);
+    fireEvent(button(), 'pressOut');
+    expect(transformOf('button')).toEqual([{ scale: 1 }]);
+    fireEvent.press(button());
+    expect(loggedEvents()).toEqual(['V1_BTN_Menu_Gallery']);
+
+    expect(loop).not.toHaveBeenCalled();
+    expect(spring).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { initI18n } from '@/i18n';
 
 import { BuildingProfileAnimation } from '../BuildingProfileAnimation';
@@ -139,5 +141,120 @@ describe('the answer captions', () => {
     expect(captions()[2]).toBe('Round Face');
     screen.rerender(<BuildingProfileAnimation answers={{ faceShape: 'square' }} />);
     expect(captions()[2]).toBe('Square Face');
+  });
+});
+
+describe('with reduce motion on', () => {
+  const presetQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled).getMockImplementation();
+  const presetSubscribe = jest.mocked(AccessibilityInfo.addEventListener).getMockImplementation();
+  const nativeAnimated = NativeModules.NativeAnimatedModule;
+  const presetStart = jest.mocked(nativeAnimated.startAnimatingNode).getMockImplementation();
+  const presetStop = jest.mocked(nativeAnimated.stopAnimation).getMockImplementation();
+  /** Native-driven animations started and not yet stopped; here they run until told to stop. */
+  const running = new Set<number>();
+
+  const opacityOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.opacity;
+  const rowOpacities = () => screen.queryAllByTestId(/^building-profile-row-/).map(opacityOf);
+  const rippleOpacity = () => opacityOf(screen.getByTestId('building-profile-ripple'));
+  const OPACITY: Record<string, number> = { [P]: 0.55, [A]: 1, [C]: 0.9 };
+
+  function systemReduceMotion(initial: boolean) {
+    let enabled = initial;
+    const handlers = new Set<(enabled: boolean) => void>();
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(async () => enabled);
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((name: string, handler: (enabled: boolean) => void) => {
+      if (name === 'reduceMotionChanged') handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    }) as unknown as typeof AccessibilityInfo.addEventListener);
+    return {
+      answered: () => act(async () => {}),
+      set: (next: boolean) => {
+        enabled = next;
+        act(() => handlers.forEach((handler) => handler(next)));
+      },
+    };
+  }
+
+  /** Something already on the screen that has heard the setting, as the onboarding would have by now. */
+  function SettingHeard() {
+    useReduceMotion();
+    return null;
+  }
+
+  beforeEach(() => {
+    running.clear();
+    jest.mocked(nativeAnimated.startAnimatingNode).mockClear();
+    jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation((id: number) => running.add(id));
+    jest.mocked(nativeAnimated.stopAnimation).mockImplementation((id: number) => running.delete(id));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation(presetStart);
+    jest.mocked(nativeAnimated.stopAnimation).mockImplementation(presetStop);
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(presetQuery);
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(presetSubscribe);
+  });
+
+  it('keeps the timeline and the finish, while rows change without a fade and the ripple stays out of sight', async () => {
+    const system = systemReduceMotion(true);
+    render(<SettingHeard />);
+    await system.answered();
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    const onFinished = jest.fn();
+    render(<BuildingProfileAnimation answers={{}} onFinished={onFinished} />);
+
+    const timeline: [number, string[]][] = [
+      [0, [P, P, P, P]],
+      [799, [P, P, P, P]],
+      [800, [A, P, P, P]],
+      [2099, [A, P, P, P]],
+      [2100, [C, A, P, P]],
+      [3400, [C, C, A, P]],
+      [4700, [C, C, C, A]],
+      [5999, [C, C, C, A]],
+      [6000, [C, C, C, C]],
+    ];
+    for (const [ms, expected] of timeline) {
+      at(ms);
+      expect({ ms, rows: rows(), opacities: rowOpacities(), ripple: rippleOpacity() }).toEqual({
+        ms,
+        rows: expected,
+        opacities: expected.map((state) => OPACITY[state]),
+        ripple: 0,
+      });
+    }
+    at(7799);
+    expect(onFinished).not.toHaveBeenCalled();
+    at(7800 + FRAME);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+
+    expect(loop).not.toHaveBeenCalled();
+    // Only the timeline's own instant steps.
+    expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([0, 0, 0, 0, 0]);
+    expect(nativeAnimated.startAnimatingNode).not.toHaveBeenCalled();
+  });
+
+  it('turned on midway, stops the ripple and the fades but not the timeline', async () => {
+    const system = systemReduceMotion(false);
+    const onFinished = jest.fn();
+    render(<BuildingProfileAnimation answers={{}} onFinished={onFinished} />);
+    await system.answered();
+    at(2100 + FRAME);
+    expect(rows()).toEqual([C, A, P, P]);
+    // The ripple and one fade per row: here native runs never finish by themselves.
+    expect(running.size).toBe(5);
+
+    system.set(true);
+    expect(running.size).toBe(0);
+    at(3400);
+    expect(rows()).toEqual([C, C, A, P]);
+    at(6000);
+    expect(rows()).toEqual([C, C, C, C]);
+    expect(running.size).toBe(0);
+    at(7799);
+    expect(onFinished).not.toHaveBeenCalled();
+    at(7800 + FRAME);
+    expect(onFinished).toHaveBeenCalledTimes(1);
   });
 });
