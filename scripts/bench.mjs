@@ -1,7 +1,7 @@
 // `npm run bench`: the figures we steer by, printed as a table. Not a test; exits 1 when a budget is missed.
 //   node scripts/bench.mjs [--reuse] [--runs N]
 //   --reuse   keep the exports already in bench/output (they are rebuilt otherwise)
-//   --runs N  loads per app for the time to first screen (default 7)
+//   --runs N  loads per app for the time to first screen (default 11: single loads vary with the machine load)
 // Builds three web exports into bench/output: the app (minified, as shipped), the same app unminified (component
 // names for the render counts) and the blank expo-router app in bench/blank, built with the same settings.
 import { spawnSync } from 'node:child_process';
@@ -19,7 +19,7 @@ const dirs = { app: join(out, 'app'), profile: join(out, 'app-profile'), blank: 
 const argv = process.argv.slice(2);
 const reuse = argv.includes('--reuse');
 const runsAt = argv.indexOf('--runs');
-const runs = runsAt >= 0 ? Math.max(1, Number(argv[runsAt + 1]) || 7) : 7;
+const runs = runsAt >= 0 ? Math.max(1, Number(argv[runsAt + 1]) || 11) : 11;
 
 const BUDGET = { entryRatio: 2.5, firstScreenRatio: 1.5 };
 const buildEnv = { ...process.env, ...e2eEnv(), EXPO_OFFLINE: '1', CI: '1' };
