@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useReduceMotion } from '@/components/hooks/useReduceMotion';
+import { useSpin } from '@/components/hooks/useSpin';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 const ring = require('@/assets/images/circularLoader.png');
@@ -18,24 +17,7 @@ export interface LoaderProps {
 /** The app's busy indicator: a ring that turns once a second. */
 export function Loader({ fullScreen = false, size, style, imageStyle }: LoaderProps) {
   const { themed } = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  const reduceMotion = useReduceMotion();
-
-  useEffect(() => {
-    // With reduced motion the ring stands still, upright.
-    progress.setValue(0);
-    if (reduceMotion) return;
-    const spin = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [progress, reduceMotion]);
-
-  const $spin = useMemo(
-    () => ({ transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }),
-    [progress],
-  );
+  const $spin = useSpin();
 
   const ringSize = size ?? (fullScreen ? 76 : 54);
   const picture = (

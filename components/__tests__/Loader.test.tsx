@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, NativeModules, StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { colors } from '@/theme';
+import { restoreSystemReduceMotion, systemReduceMotion } from '@/components/hooks/testing/systemReduceMotion';
 
 interface NativeAnimation {
   type: string;
@@ -43,31 +44,8 @@ afterEach(() => {
   jest.mocked(nativeAnimated.stopAnimation).mockImplementation(presetStop);
 });
 
-// The system's reduce-motion setting, as React Native's accessibility module reports it.
-const presetQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled).getMockImplementation();
-const presetSubscribe = jest.mocked(AccessibilityInfo.addEventListener).getMockImplementation();
-
-function systemReduceMotion(initial: boolean) {
-  let enabled = initial;
-  const handlers = new Set<(enabled: boolean) => void>();
-  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(async () => enabled);
-  jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((name: string, handler: (enabled: boolean) => void) => {
-    if (name === 'reduceMotionChanged') handlers.add(handler);
-    return { remove: () => handlers.delete(handler) };
-  }) as unknown as typeof AccessibilityInfo.addEventListener);
-  return {
-    /** Lets the first question be answered. */
-    answered: () => act(async () => {}),
-    set: (next: boolean) => {
-      enabled = next;
-      act(() => handlers.forEach((handler) => handler(next)));
-    },
-  };
-}
-
 afterEach(() => {
-  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(presetQuery);
-  jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(presetSubscribe);
+  restoreSystemReduceMotion();
 });
 
 describe('Loader', () => {

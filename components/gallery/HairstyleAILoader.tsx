@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useReduceMotion } from '@/components/hooks/useReduceMotion';
+import { useSpin } from '@/components/hooks/useSpin';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 import { GENERATION_COUNTDOWN_SECONDS, initialTimeLeft, parseServerTimestamp, secondsLeft } from './countdown';
@@ -21,21 +21,7 @@ export function HairstyleAILoader({ initialSeconds = GENERATION_COUNTDOWN_SECOND
   const { themed } = useAppTheme();
   const startedAt = parseServerTimestamp(createdAt);
 
-  const [turn] = useState(() => new Animated.Value(0));
-  const reduceMotion = useReduceMotion();
-  useEffect(() => {
-    // With reduced motion the ring stands still, upright.
-    turn.setValue(0);
-    if (reduceMotion) return;
-    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }));
-    spin.start();
-    return () => spin.stop();
-  }, [turn, reduceMotion]);
-  // Built once: a new interpolation on a re-render would swap the node the native loop drives.
-  const $spin = useMemo(
-    () => ({ transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }),
-    [turn],
-  );
+  const $spin = useSpin();
 
   return (
     <View testID="hairstyle-ai-loader" style={themed($panel)}>

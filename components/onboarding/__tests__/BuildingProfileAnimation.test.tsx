@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { initI18n } from '@/i18n';
+import { restoreSystemReduceMotion, systemReduceMotion } from '@/components/hooks/testing/systemReduceMotion';
 
 import { BuildingProfileAnimation } from '../BuildingProfileAnimation';
 import type { OnboardingAnswers } from '../types';
@@ -145,8 +146,6 @@ describe('the answer captions', () => {
 });
 
 describe('with reduce motion on', () => {
-  const presetQuery = jest.mocked(AccessibilityInfo.isReduceMotionEnabled).getMockImplementation();
-  const presetSubscribe = jest.mocked(AccessibilityInfo.addEventListener).getMockImplementation();
   const nativeAnimated = NativeModules.NativeAnimatedModule;
   const presetStart = jest.mocked(nativeAnimated.startAnimatingNode).getMockImplementation();
   const presetStop = jest.mocked(nativeAnimated.stopAnimation).getMockImplementation();
@@ -158,22 +157,6 @@ describe('with reduce motion on', () => {
   const rippleOpacity = () => opacityOf(screen.getByTestId('building-profile-ripple'));
   const OPACITY: Record<string, number> = { [P]: 0.55, [A]: 1, [C]: 0.9 };
 
-  function systemReduceMotion(initial: boolean) {
-    let enabled = initial;
-    const handlers = new Set<(enabled: boolean) => void>();
-    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(async () => enabled);
-    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((name: string, handler: (enabled: boolean) => void) => {
-      if (name === 'reduceMotionChanged') handlers.add(handler);
-      return { remove: () => handlers.delete(handler) };
-    }) as unknown as typeof AccessibilityInfo.addEventListener);
-    return {
-      answered: () => act(async () => {}),
-      set: (next: boolean) => {
-        enabled = next;
-        act(() => handlers.forEach((handler) => handler(next)));
-      },
-    };
-  }
 
   /** Something already on the screen that has heard the setting, as the onboarding would have by now. */
   function SettingHeard() {
@@ -191,8 +174,7 @@ describe('with reduce motion on', () => {
     jest.restoreAllMocks();
     jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation(presetStart);
     jest.mocked(nativeAnimated.stopAnimation).mockImplementation(presetStop);
-    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockImplementation(presetQuery);
-    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(presetSubscribe);
+    restoreSystemReduceMotion();
   });
 
   it('keeps the timeline and the finish, while rows change without a fade and the ripple stays out of sight', async () => {
