@@ -1,85 +1,46 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 
-import { clampPage, type PagerComponent, type PagerProps } from './types';
+import type { PagerComponent, PagerProps } from './types';
+import { usePagerState } from './usePagerState';
 
 export type { PagerHandle, PagerProps } from './types';
 
 /** Horizontal pager on a paging FlatList, so only the pages near the current one are mounted. */
-export const Pager = (({ pages, initialPage = 0, onPageSelected, scrollEnabled = true, style, testID, ref }: PagerProps) => {
-  const window = useWindowDimensions();
-  const [measuredWidth, setMeasuredWidth] = useState(0);
-  // Until the first layout the window width stands in, so the first frame already shows a page.
-  const pageWidth = measuredWidth || window.width;
+export const Pager = (({ pages, initialPage, onPageSelected, scrollEnabled = true, style, testID, ref }: PagerProps) => {
   const listRef = useRef<FlatList<ReactNode>>(null);
-  const [firstPage] = useState(() => clampPage(initialPage, pages.length));
-  const current = useRef(firstPage);
-  // Handlers and the ref's methods read the latest props without being rebuilt on every render.
-  const onSelectedRef = useRef(onPageSelected);
-  const countRef = useRef(pages.length);
-  const widthRef = useRef(pageWidth);
-  useLayoutEffect(() => {
-    onSelectedRef.current = onPageSelected;
-    countRef.current = pages.length;
-    widthRef.current = pageWidth;
-  });
-
-  const select = useCallback((index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    onSelectedRef.current?.(index);
-  }, []);
-
-  const turn = useCallback(
-    (index: number, animated: boolean) => {
-      const target = clampPage(index, countRef.current);
-      listRef.current?.scrollToOffset({ offset: target * widthRef.current, animated });
-      select(target);
-    },
-    [select],
-  );
-
-  useImperativeHandle(
+  const { pageWidth, firstPage, current, widthRef, setMeasuredWidth, selectAt } = usePagerState({
+    pages,
+    initialPage,
+    onPageSelected,
     ref,
-    () => ({
-      setPage: (index: number) => turn(index, true),
-      setPageWithoutAnimation: (index: number) => turn(index, false),
-    }),
-    [turn],
-  );
-
-  // A shorter list must not leave the pager past its last page.
-  useEffect(() => {
-    if (pages.length > 0 && current.current > pages.length - 1) turn(pages.length - 1, false);
-  }, [pages.length, turn]);
+    scrollTo: (offset, animated) => listRef.current?.scrollToOffset({ offset, animated }),
+  });
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width > 0 && width !== widthRef.current) {
-      setMeasuredWidth(width);
-      // Keep the same page in view at the new width.
-      requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: current.current * width, animated: false }));
-    } else if (width > 0) {
-      setMeasuredWidth(width);
-    }
-  }, []);
+    if (width <= 0) return;
+    const resized = width !== widthRef.current;
+    setMeasuredWidth(width);
+    // Keep the same page in view at the new width.
+    if (resized) requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: current.current * width, animated: false }));
+  }, [current, widthRef, setMeasuredWidth]);
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       const width = layoutMeasurement?.width || widthRef.current;
       if (!width || !Number.isFinite(contentOffset?.x)) return;
-      select(clampPage(contentOffset.x / width, countRef.current));
+      selectAt(contentOffset.x, width);
     },
-    [select],
+    [selectAt, widthRef],
   );
 
   const pageStyle: ViewStyle = { width: pageWidth, height: '100%' };

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 
-import { clampPage, type PagerComponent, type PagerProps } from './types';
+import type { PagerComponent, PagerProps } from './types';
+import { usePagerState } from './usePagerState';
 
 export type { PagerHandle, PagerProps } from './types';
 
@@ -17,20 +17,14 @@ export type { PagerHandle, PagerProps } from './types';
 const SETTLE_MS = 120;
 
 /** Horizontal pager in the browser: a scroll view whose pages snap into place (CSS scroll snapping). */
-export const Pager = (({ pages, initialPage = 0, onPageSelected, scrollEnabled = true, style, testID, ref }: PagerProps) => {
-  const window = useWindowDimensions();
-  const [measuredWidth, setMeasuredWidth] = useState(0);
-  const pageWidth = measuredWidth || window.width;
+export const Pager = (({ pages, initialPage, onPageSelected, scrollEnabled = true, style, testID, ref }: PagerProps) => {
   const scrollRef = useRef<ScrollView>(null);
-  const current = useRef(clampPage(initialPage, pages.length));
-  // Handlers and the ref's methods read the latest props without being rebuilt on every render.
-  const onSelectedRef = useRef(onPageSelected);
-  const countRef = useRef(pages.length);
-  const widthRef = useRef(pageWidth);
-  useLayoutEffect(() => {
-    onSelectedRef.current = onPageSelected;
-    countRef.current = pages.length;
-    widthRef.current = pageWidth;
+  const { pageWidth, current, setMeasuredWidth, selectAt } = usePagerState({
+    pages,
+    initialPage,
+    onPageSelected,
+    ref,
+    scrollTo: (x, animated) => scrollRef.current?.scrollTo({ x, y: 0, animated }),
   });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -41,41 +35,13 @@ export const Pager = (({ pages, initialPage = 0, onPageSelected, scrollEnabled =
     [],
   );
 
-  const select = useCallback((index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    onSelectedRef.current?.(index);
-  }, []);
-
-  const turn = useCallback(
-    (index: number, animated: boolean) => {
-      const target = clampPage(index, countRef.current);
-      scrollRef.current?.scrollTo({ x: target * widthRef.current, y: 0, animated });
-      select(target);
-    },
-    [select],
-  );
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      setPage: (index: number) => turn(index, true),
-      setPageWithoutAnimation: (index: number) => turn(index, false),
-    }),
-    [turn],
-  );
-
-  useEffect(() => {
-    if (pages.length > 0 && current.current > pages.length - 1) turn(pages.length - 1, false);
-  }, [pages.length, turn]);
-
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (width <= 0) return;
     setMeasuredWidth(width);
     // The first layout (and every resize) puts the current page back in view at the new width.
     requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: current.current * width, y: 0, animated: false }));
-  }, []);
+  }, [current, setMeasuredWidth]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -84,11 +50,10 @@ export const Pager = (({ pages, initialPage = 0, onPageSelected, scrollEnabled =
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         settleTimer.current = null;
-        const width = widthRef.current;
-        if (width > 0) select(clampPage(x / width, countRef.current));
+        selectAt(x);
       }, SETTLE_MS);
     },
-    [select],
+    [selectAt],
   );
 
   const pageStyle: ViewStyle = { width: pageWidth, height: '100%' };
