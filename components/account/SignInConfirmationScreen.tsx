@@ -5,11 +5,9 @@ import { router, useFocusEffect } from 'expo-router';
 import { useAuth } from '@/components/auth';
 import { Button } from '@/components/Button';
 import { ConfirmationCodeInput } from '@/components/ConfirmationCodeInput';
-import { Header } from '@/components/Header';
 import { useApi } from '@/components/hooks/useApi';
 import { Loader } from '@/components/Loader';
 import { MessageBanner } from '@/components/MessageBanner';
-import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { authApi, type ApiResult, type AuthTokenResponse } from '@/services';
 import { redactForLog } from '@/services/logRedaction';
@@ -19,6 +17,7 @@ import { useAppState } from '@/utils/appState';
 import { logger } from '@/utils/logger';
 
 import { NAVIGATION_FLOWS, resolveFlow } from './navigationFlows';
+import { SignInFrame } from './SignInFrame';
 import { CODE_LENGTH, isCodeSent, isWholeCode } from './signInAnswers';
 import { useResendCooldown } from './useResendCooldown';
 import { useTimedFlag } from './useTimedFlag';
@@ -117,30 +116,10 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
   const resendDisabled = cooldown.running || resend.isLoading;
 
   return (
-    <View testID="sign-in-confirmation-screen" style={$fill}>
-      <Header titleTx="navigation:screens.signIn" leftIcon="arrowBack" onLeftPress={() => router.back()} />
-      <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
-        <View style={themed($upper)}>
-          <Text tx="common:confirmation" size="xl" style={themed($title)} />
-          <Text tx="account:enterConfirmationCode" size="xs" style={themed($hint)} />
-          <Text testID="sign-in-confirmation-email" text={email} weight="bold" />
-          <ConfirmationCodeInput
-            codeLength={CODE_LENGTH}
-            onCodeFilled={handleCodeChange}
-            hasError={confirmPressed && codeError}
-          />
-          <Text
-            testID="resend-code"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: resendDisabled }}
-            weight="bold"
-            style={themed([$resend, cooldown.running ? $resendWaiting : $resendReady])}
-            tx={cooldown.running ? 'account:resendCodeIn' : 'account:resendCode'}
-            txOptions={cooldown.running ? { cooldownTime: cooldown.secondsLeft } : undefined}
-            onPress={resendDisabled ? undefined : () => void handleResend()}
-          />
-        </View>
-        <View style={themed($lower)}>
+    <SignInFrame
+      testID="sign-in-confirmation-screen"
+      footer={
+        <>
           {incorrectCodeShown && <MessageBanner type="error" messageTx="account:incorrectCode" />}
           {newCodeShown && <MessageBanner type="success" messageTx="account:newCodeHasBeenSent" />}
           {resendErrorShown && <MessageBanner type="error" messageTx="account:resendCodeError" />}
@@ -152,21 +131,32 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
             disabled={verify.isLoading}
             onPress={() => void handleConfirm()}
           />
-        </View>
-      </Screen>
-    </View>
+        </>
+      }
+    >
+      <View style={themed($upper)}>
+        <Text tx="common:confirmation" size="xl" style={themed($title)} />
+        <Text tx="account:enterConfirmationCode" size="xs" style={themed($hint)} />
+        <Text testID="sign-in-confirmation-email" text={email} weight="bold" />
+        <ConfirmationCodeInput
+          codeLength={CODE_LENGTH}
+          onCodeFilled={handleCodeChange}
+          hasError={confirmPressed && codeError}
+        />
+        <Text
+          testID="resend-code"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: resendDisabled }}
+          weight="bold"
+          style={themed([$resend, cooldown.running ? $resendWaiting : $resendReady])}
+          tx={cooldown.running ? 'account:resendCodeIn' : 'account:resendCode'}
+          txOptions={cooldown.running ? { cooldownTime: cooldown.secondsLeft } : undefined}
+          onPress={resendDisabled ? undefined : () => void handleResend()}
+        />
+      </View>
+    </SignInFrame>
   );
 }
-
-const $fill: ViewStyle = { flex: 1 };
-
-const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flexGrow: 1,
-  justifyContent: 'space-between',
-  paddingHorizontal: spacing.md,
-  paddingTop: spacing.lg,
-  paddingBottom: spacing.md,
-});
 
 const $upper: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.sm });
 
@@ -177,5 +167,3 @@ const $hint: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.n
 const $resend: ThemedStyle<TextStyle> = ({ spacing }) => ({ textAlign: 'center', marginTop: spacing.md });
 const $resendWaiting: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.neutral400 });
 const $resendReady: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.primary400 });
-
-const $lower: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.md, marginTop: spacing.xl });

@@ -1,14 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, View, type TextStyle } from 'react-native';
 import { router, useFocusEffect } from 'expo-router';
 
 import { Button } from '@/components/Button';
 import { EmailField } from '@/components/EmailField';
-import { Header } from '@/components/Header';
 import { useApi } from '@/components/hooks/useApi';
 import { Loader } from '@/components/Loader';
 import { MessageBanner } from '@/components/MessageBanner';
-import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
 import { authApi } from '@/services';
@@ -17,6 +15,7 @@ import { logGenericEvent } from '@/utils/analytics';
 import { openPrivacyPolicy, openUserAgreement } from '@/utils/links';
 
 import { resolveFlow } from './navigationFlows';
+import { SignInFrame } from './SignInFrame';
 import { codeRequestDetail, isCodeSent } from './signInAnswers';
 
 export interface SignInScreenProps {
@@ -58,14 +57,10 @@ export function SignInScreen({ flow }: SignInScreenProps) {
   const showError = errorMessage !== '' || error !== null;
 
   return (
-    <View testID="sign-in-screen" style={$fill}>
-      <Header titleTx="navigation:screens.signIn" leftIcon="arrowBack" onLeftPress={() => router.back()} />
-      <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
-        <View>
-          <EmailField testID="sign-in-email" value={email} onChangeText={handleEmailChange} />
-          <Text tx="account:emailWithCode" size="xs" style={themed($hint)} />
-        </View>
-        <View style={themed($lower)}>
+    <SignInFrame
+      testID="sign-in-screen"
+      footer={
+        <>
           {isLoading && <Loader />}
           {showError ? (
             <MessageBanner
@@ -91,28 +86,21 @@ export function SignInScreen({ flow }: SignInScreenProps) {
             disabled={!isValid || isLoading}
             onPress={() => void handleSignIn()}
           />
-        </View>
-      </Screen>
-    </View>
+        </>
+      }
+    >
+      <View>
+        <EmailField testID="sign-in-email" value={email} onChangeText={handleEmailChange} />
+        <Text tx="account:emailWithCode" size="xs" style={themed($hint)} />
+      </View>
+    </SignInFrame>
   );
 }
-
-const $fill: ViewStyle = { flex: 1 };
-
-const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
-  flexGrow: 1,
-  justifyContent: 'space-between',
-  paddingHorizontal: spacing.md,
-  paddingTop: spacing.lg,
-  paddingBottom: spacing.md,
-});
 
 const $hint: ThemedStyle<TextStyle> = ({ colors, spacing }) => ({
   color: colors.palette.neutral500,
   marginTop: spacing.xs,
 });
-
-const $lower: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.md, marginTop: spacing.xl });
 
 const $terms: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.neutral800 });
 

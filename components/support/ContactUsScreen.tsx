@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { router } from 'expo-router';
 
-import { useAuth } from '@/components/auth';
 import { Button } from '@/components/Button';
 import { EmailField } from '@/components/EmailField';
-import { useApi } from '@/components/hooks/useApi';
 import { TextField } from '@/components/TextField';
-import { translate } from '@/i18n';
-import { api, feedbackApi } from '@/services';
+import { feedbackApi } from '@/services';
 import { logGenericEvent } from '@/utils/analytics';
 
-import { appUserIdOrDash, showFormThanks } from './formAnswer';
 import { FormFrame, MULTILINE_FIELD } from './FormFrame';
+import { useWebsiteForm } from './useWebsiteForm';
 
 const NAME_LIMIT = 70;
 const MESSAGE_LIMIT = 300;
@@ -20,22 +16,18 @@ const MESSAGE_LIMIT = 300;
 const hasText = (text: string) => text.trim() !== '';
 
 export function ContactUsScreen() {
-  const { isAuthenticated, user } = useAuth();
-  const accountEmail = isAuthenticated ? (user?.email ?? '') : '';
-  const [email, setEmail] = useState(accountEmail);
-  const [emailValid, setEmailValid] = useState(accountEmail !== '');
+  const { email, emailValid, onEmailChange, send, isLoading } = useWebsiteForm(
+    feedbackApi.submitContactUs,
+    'contactUs:submitSuccess',
+  );
   const [name, setName] = useState('');
   const [message, setMessage] = useState('');
-  const { execute, isLoading } = useApi(feedbackApi.submitContactUs);
 
   const handleSend = async () => {
     Keyboard.dismiss();
     logGenericEvent('V1_BTN_Report_Sent');
     // Sent as typed: the website keeps the user's own spacing.
-    const result = await execute(email, name, message, appUserIdOrDash(api.getAppUserId()));
-    if (!result.success) return;
-    showFormThanks(result.data, translate('contactUs:submitSuccess'));
-    router.back();
+    await send(email, name, message);
   };
 
   const canSend = emailValid && hasText(name) && hasText(message) && !isLoading;
@@ -60,10 +52,7 @@ export function ContactUsScreen() {
         labelTx="contactUs:email"
         placeholderTx="contactUs:emailForResponse"
         value={email}
-        onChangeText={(text, valid) => {
-          setEmail(text);
-          setEmailValid(valid);
-        }}
+        onChangeText={onEmailChange}
       />
       <TextField
         testID="contact-us-name"

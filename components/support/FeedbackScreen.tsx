@@ -1,46 +1,39 @@
 import { useState } from 'react';
 import { Keyboard, View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 
-import { useAuth } from '@/components/auth';
 import { Button } from '@/components/Button';
 import { EmailField } from '@/components/EmailField';
-import { useApi } from '@/components/hooks/useApi';
 import { StarRating } from '@/components/StarRating';
 import { TagSelector, type Tag } from '@/components/TagSelector';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { translate } from '@/i18n';
-import { api, feedbackApi } from '@/services';
+import { feedbackApi } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 
-import { appUserIdOrDash, showFormThanks } from './formAnswer';
 import { FormFrame, MULTILINE_FIELD } from './FormFrame';
 import { IMPROVEMENT_TAGS } from './improvementTags';
+import { useWebsiteForm } from './useWebsiteForm';
 
 const COMMENT_LIMIT = 300;
 
 export function FeedbackScreen() {
   const { themed } = useAppTheme();
-  const { isAuthenticated, user } = useAuth();
-  const accountEmail = isAuthenticated ? (user?.email ?? '') : '';
+  const { isAuthenticated, user, email, emailValid, onEmailChange, send, isLoading } = useWebsiteForm(
+    feedbackApi.submitFeedback,
+    'feedback:submitSuccess',
+  );
   const [rating, setRating] = useState(0);
   const [tags, setTags] = useState<Tag[]>([]);
   const [comment, setComment] = useState('');
-  const [email, setEmail] = useState(accountEmail);
-  const [emailValid, setEmailValid] = useState(accountEmail !== '');
-  const { execute, isLoading } = useApi(feedbackApi.submitFeedback);
 
   const handleSubmit = async () => {
     Keyboard.dismiss();
     logGenericEvent('V1_BTN_Profile_FeedbackSubmit', { rate: rating });
     const tagTexts = tags.map((tag) => (tag.labelTx ? translate(tag.labelTx) : tag.id));
     const sentEmail = isAuthenticated && user?.email ? user.email : email;
-    const result = await execute(rating, tagTexts, comment, sentEmail, appUserIdOrDash(api.getAppUserId()));
-    if (!result.success) return;
-    showFormThanks(result.data, translate('feedback:submitSuccess'));
-    router.back();
+    await send(rating, tagTexts, comment, sentEmail);
   };
 
   const canSubmit = rating >= 1 && emailValid && !isLoading;
@@ -84,10 +77,7 @@ export function FeedbackScreen() {
         placeholderTx="feedback:emailForResponse"
         value={email}
         editable={!isAuthenticated}
-        onChangeText={(text, valid) => {
-          setEmail(text);
-          setEmailValid(valid);
-        }}
+        onChangeText={onEmailChange}
       />
     </FormFrame>
   );
