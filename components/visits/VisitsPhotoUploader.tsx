@@ -1,25 +1,21 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 import { Image, type ImageStyle } from 'expo-image';
 
 import { Button } from '@/components/Button';
 import { useApi } from '@/components/hooks/useApi';
 import { Icon } from '@/components/Icon';
 import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
-import { useActionSheetWithSafeArea } from '@/components/useActionSheetWithSafeArea';
 import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
 import { visitsApi, type VisitPhoto } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
-import { logGenericEvent } from '@/utils/analytics';
 import { useAppState } from '@/utils/appState';
-import { compressImage } from '@/utils/imageCompression';
-import { imagePicker } from '@/utils/imagePicker';
 
 import { useCameraContext } from './CameraContext';
 import { useModalVisitPhotoAdvice } from './useModalVisitPhotoAdvice';
-import { isApiPhoto, localPhoto, MAX_VISIT_PHOTOS } from './visitPhotos';
+import { useVisitPhotoChoice } from './useVisitPhotoChoice';
+import { isApiPhoto, MAX_VISIT_PHOTOS } from './visitPhotos';
 
 export interface VisitsPhotoUploaderProps {
   onPhotosChanged?: (photos: VisitPhoto[]) => void;
@@ -39,35 +35,15 @@ export const VisitsPhotoUploader = memo(function VisitsPhotoUploader({
 }: VisitsPhotoUploaderProps) {
   const { themed, theme } = useAppTheme();
   const { setOnPhotoTakenCallback } = useCameraContext();
-  const { showAlert, showDeleteConfirmation } = useModalService();
-  const { showActionSheetWithOptions } = useActionSheetWithSafeArea();
+  const { showDeleteConfirmation } = useModalService();
   const { showVisitPhotoAdvice } = useModalVisitPhotoAdvice();
   const { persistedState, updatePersistedState } = useAppState();
   const { execute: deletePhoto, isLoading: deleting } = useApi(visitsApi.deleteVisitPhoto);
-  const [photos, setPhotos] = useState<VisitPhoto[]>(initialPhotos);
   const adviceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // An empty list from the form never clears photos the user already has here.
-  useEffect(() => {
-    if (initialPhotos.length > 0) setPhotos(initialPhotos);
-  }, [initialPhotos]);
 
   useEffect(() => () => {
     if (adviceTimer.current) clearTimeout(adviceTimer.current);
   }, []);
-
-  const change = useCallback(
-    (next: VisitPhoto[]) => {
-      setPhotos(next);
-      onPhotosChanged?.(next);
-    },
-    [onPhotosChanged],
-  );
-
-  // Renewed with every change, so the delivered photo is appended to the list as it stands now.
-  useEffect(() => {
-    setOnPhotoTakenCallback((photo) => change([...photos, photo]));
-  }, [photos, change, setOnPhotoTakenCallback]);
 
   const executeWithAdvice = useCallback(
     (action: () => void) => {
@@ -84,47 +60,22 @@ export const VisitsPhotoUploader = memo(function VisitsPhotoUploader({
     [persistedState.visitsPhotoAdviceShown, showVisitPhotoAdvice, updatePersistedState],
   );
 
-  const pickFromLibrary = useCallback(async () => {
-    try {
-      const free = MAX_VISIT_PHOTOS - photos.length;
-      if (free <= 0) return;
-      const result = await imagePicker.pickImages({ limit: free, quality: 1 });
-      if (result.canceled || result.assets.length === 0) return;
-      const added: VisitPhoto[] = [];
-      for (const asset of result.assets.slice(0, free)) added.push(localPhoto(await compressImage(asset.uri)));
-      change([...photos, ...added]);
-    } catch (error) {
-      console.error('Error picking image:', error);
-    }
-  }, [photos, change]);
+  const {
+    photos,
+    change,
+    addPhotos: handleAdd,
+  } = useVisitPhotoChoice({
+    initialPhotos,
+    onPhotosChanged,
+    uploadEvent: 'V1_BTN_Visits_UploadPhoto',
+    maxPhotosEvent: 'V1_SCR_Visits_MaxPhotoWarning',
+    runChoice: executeWithAdvice,
+  });
 
-  const handleAdd = useCallback(() => {
-    if (photos.length >= MAX_VISIT_PHOTOS) {
-      logGenericEvent('V1_SCR_Visits_MaxPhotoWarning');
-      showAlert(
-        translate('visitForm:maximumPhotosAdded'),
-        translate('visitForm:photoLimitReached', { count: MAX_VISIT_PHOTOS }),
-      );
-      return;
-    }
-    logGenericEvent('V1_BTN_Visits_UploadPhoto');
-    showActionSheetWithOptions(
-      {
-        title: translate('actionSheet:selectAction'),
-        options: [
-          translate('visitForm:makePhoto'),
-          translate('visitForm:selectFromGallery'),
-          translate('actionSheet:cancel'),
-        ],
-        cancelButtonIndex: 2,
-        cancelButtonTintColor: theme.colors.palette.primary400,
-      },
-      (index) => {
-        if (index === 0) executeWithAdvice(() => router.push('/visitCamera'));
-        else if (index === 1) executeWithAdvice(() => void pickFromLibrary());
-      },
-    );
-  }, [photos.length, showAlert, showActionSheetWithOptions, theme, executeWithAdvice, pickFromLibrary]);
+  // Renewed with every change, so the delivered photo is appended to the list as it stands now.
+  useEffect(() => {
+    setOnPhotoTakenCallback((photo) => change([...photos, photo]));
+  }, [photos, change, setOnPhotoTakenCallback]);
 
   const handleRemove = useCallback(
     (index: number) => {

@@ -1,20 +1,14 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 import { Image, type ImageStyle } from 'expo-image';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { useActionSheetWithSafeArea } from '@/components/useActionSheetWithSafeArea';
-import { useModalService } from '@/components/useModalService';
-import { translate } from '@/i18n';
 import type { VisitPhoto } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
-import { logGenericEvent } from '@/utils/analytics';
-import { compressImage } from '@/utils/imageCompression';
-import { imagePicker } from '@/utils/imagePicker';
 
-import { localPhoto, MAX_VISIT_PHOTOS } from '../visitPhotos';
+import { useVisitPhotoChoice } from '../useVisitPhotoChoice';
+import { MAX_VISIT_PHOTOS } from '../visitPhotos';
 
 export interface VisitsQuizPhotoUploaderProps {
   initialPhotos?: VisitPhoto[];
@@ -33,67 +27,16 @@ export const VisitsQuizPhotoUploader = memo(function VisitsQuizPhotoUploader({
   onBeforeTakePhoto,
 }: VisitsQuizPhotoUploaderProps) {
   const { themed, theme } = useAppTheme();
-  const { showAlert } = useModalService();
-  const { showActionSheetWithOptions } = useActionSheetWithSafeArea();
-  const [photos, setPhotos] = useState<VisitPhoto[]>(initialPhotos);
-
-  useEffect(() => {
-    if (initialPhotos.length > 0) setPhotos(initialPhotos);
-  }, [initialPhotos]);
-
-  const change = useCallback(
-    (next: VisitPhoto[]) => {
-      setPhotos(next);
-      onPhotosChanged?.(next);
-    },
-    [onPhotosChanged],
-  );
-
-  const pickFromLibrary = useCallback(async () => {
-    try {
-      const free = MAX_VISIT_PHOTOS - photos.length;
-      if (free <= 0) return;
-      const result = await imagePicker.pickImages({ limit: free, quality: 1 });
-      if (result.canceled || result.assets.length === 0) return;
-      const added: VisitPhoto[] = [];
-      // Cut to the free slots: the browser's file dialog knows no limit.
-      for (const asset of result.assets.slice(0, free)) added.push(localPhoto(await compressImage(asset.uri)));
-      change([...photos, ...added]);
-    } catch (error) {
-      console.error('Error picking image:', error);
-    }
-  }, [photos, change]);
-
-  const handleAdd = useCallback(() => {
-    if (photos.length >= MAX_VISIT_PHOTOS) {
-      showAlert(
-        translate('visitForm:maximumPhotosAdded'),
-        translate('visitForm:photoLimitReached', { count: MAX_VISIT_PHOTOS }),
-      );
-      return;
-    }
-    logGenericEvent('V1_BTN_VisitsPhotos_Upload');
-    showActionSheetWithOptions(
-      {
-        title: translate('actionSheet:selectAction'),
-        options: [
-          translate('visitForm:makePhoto'),
-          translate('visitForm:selectFromGallery'),
-          translate('actionSheet:cancel'),
-        ],
-        cancelButtonIndex: 2,
-        cancelButtonTintColor: theme.colors.palette.primary400,
-      },
-      (index) => {
-        if (index === 0) {
-          onBeforeTakePhoto?.();
-          router.push('/visitCamera');
-        } else if (index === 1) {
-          void pickFromLibrary();
-        }
-      },
-    );
-  }, [photos.length, showAlert, showActionSheetWithOptions, theme, onBeforeTakePhoto, pickFromLibrary]);
+  const {
+    photos,
+    change,
+    addPhotos: handleAdd,
+  } = useVisitPhotoChoice({
+    initialPhotos,
+    onPhotosChanged,
+    uploadEvent: 'V1_BTN_VisitsPhotos_Upload',
+    onBeforeTakePhoto,
+  });
 
   return (
     <View style={themed($panel)} testID="visits-quiz-uploader">
