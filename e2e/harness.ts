@@ -8,6 +8,9 @@ import { findChromium } from './env.mjs';
 
 export const outputDir = join(__dirname, 'output');
 
+/** The browser build keeps the app's storage in localStorage under "<store id>\<key>". */
+export const PERSISTED_STATE_ENTRY = 'kembrano\\persisted_app_state';
+
 export type AppUnderTest = {
   baseUrl: string;
   browser: Browser;
@@ -71,4 +74,12 @@ export async function startApp(
       await new Promise<void>((r) => server.close(() => r()));
     },
   };
+}
+
+/** Every load of the page starts from this stored record, whatever the app wrote before. */
+export async function storeOnEveryLoad(app: AppUnderTest, record: Record<string, unknown>) {
+  await app.context.addInitScript(
+    ([entry, value]) => window.localStorage.setItem(entry, value),
+    [PERSISTED_STATE_ENTRY, JSON.stringify(record)] as const,
+  );
 }

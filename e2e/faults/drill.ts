@@ -1,14 +1,13 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from '../harness';
+import { PERSISTED_STATE_ENTRY, startApp, type AppUnderTest } from '../harness';
 import type { FaultSpec, Service } from '../server/standIn';
 import { watchApp, type Watch } from './watch';
 
 // One table of fault drills per area: each row breaks one call in one way and checks what the user meets.
 
-// The browser build keeps the app's storage in localStorage under "<store id>\<key>".
-export const PERSISTED_STATE_ENTRY = 'kembrano\\persisted_app_state';
+export { PERSISTED_STATE_ENTRY };
 /** The sign-in in the browser's stand-in for the secure store (sessionStorage). */
 export const SESSION_ENTRY = 'persisted_app_state.auth';
 export const ERROR_SCREEN_TITLE = 'Something went wrong!';
@@ -62,6 +61,16 @@ export const toast = (text: string): Outcome => ({ toast: text });
 export const dialog = (text: string, testId?: string): Outcome => ({ dialog: text, testId });
 export const banner = (text: string): Outcome => ({ banner: text });
 export const silent: Outcome = { silent: true };
+/** Every fault as the call hook's own toast, for the screens that leave the telling to the hook. */
+export const HOOK_TOASTS: Record<Exclude<DrillKind, 'hold'>, Outcome> = {
+  drop: toast(HOOK_MESSAGE.drop),
+  '401': toast(HOOK_MESSAGE['401']),
+  '422': toast(HOOK_MESSAGE['422']),
+  '500': toast(HOOK_MESSAGE['500']),
+  '429': toast(HOOK_MESSAGE['429']),
+  malformed: toast(HOOK_MESSAGE.malformed),
+  empty: toast(HOOK_MESSAGE.empty),
+};
 const outcomeName = (o: Outcome) =>
   'toast' in o ? `toast "${o.toast}"` : 'dialog' in o ? `dialog${o.testId ? ` ${o.testId}` : ''} "${o.dialog}"` : 'banner' in o ? `banner "${o.banner}"` : 'silence';
 const outcomeText = (o: Outcome) => ('toast' in o ? o.toast : 'dialog' in o ? o.dialog : 'banner' in o ? o.banner : null);

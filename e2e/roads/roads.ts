@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { startApp, type AppUnderTest } from '../harness';
+import { PERSISTED_STATE_ENTRY, startApp, type AppUnderTest } from '../harness';
 import type { StandInOptions } from '../server/standIn';
 
 // Shared pieces of the whole-road browser tests: a fresh install, waits on visible states, and the log scan.
 
-/** The browser build keeps the app's storage in localStorage under "<store id>\<key>". */
-export const PERSISTED_STATE_ENTRY = 'kembrano\\persisted_app_state';
+export { PERSISTED_STATE_ENTRY };
 
 export type SinkEvent = { service: string; name: string; params?: Record<string, unknown> };
 
@@ -164,21 +163,34 @@ export const QUESTIONNAIRE_ANSWERS: [string, string[]][] = [
   ['styleElements', ['layers']],
 ];
 
-/** From the first screen of a fresh install through the questionnaire to the camera step's live camera. */
-export async function walkToCamera(road: Road, answers: [string, string[]][] = QUESTIONNAIRE_ANSWERS) {
-  const step = (id: string, timeout = 10000) => road.byId(`onboarding-step-${id}`).waitFor({ timeout });
+/** Waits for the questionnaire step with this id. */
+export const onboardingStep = (road: Road, id: string, timeout = 10000) =>
+  road.byId(`onboarding-step-${id}`).waitFor({ timeout });
+
+/** The first screen of a fresh install: the questionnaire's welcome step. */
+export async function openWelcome(road: Road) {
   await road.page.goto(road.baseUrl);
-  await step('welcome', 30000);
+  await onboardingStep(road, 'welcome', 30000);
+}
+
+/** From the welcome step through the questionnaire to the camera step's live camera. */
+export async function answerToCamera(road: Road, answers: [string, string[]][] = QUESTIONNAIRE_ANSWERS) {
   await tap(road.byId('welcome-female'));
-  await step('our_users');
+  await onboardingStep(road, 'our_users');
   await tap(road.byId('onboarding-next'));
   for (const [id, options] of answers) {
-    await step(id);
+    await onboardingStep(road, id);
     for (const option of options) await tap(road.byId(`option-${id}-${option}`));
     await tap(road.byId('onboarding-next'));
   }
   await road.byId('selfie-teaser').waitFor({ timeout: 20000 });
   await tap(road.byId('onboarding-take-selfie'));
-  await step('photo_url');
+  await onboardingStep(road, 'photo_url');
   await road.byId('camera-live-video').waitFor({ timeout: 15000 });
+}
+
+/** From the first screen of a fresh install through the questionnaire to the camera step's live camera. */
+export async function walkToCamera(road: Road, answers: [string, string[]][] = QUESTIONNAIRE_ANSWERS) {
+  await openWelcome(road);
+  await answerToCamera(road, answers);
 }

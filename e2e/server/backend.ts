@@ -82,6 +82,32 @@ export const createBackend = (state: State, engine: Engine, config: BackendConfi
   const findGeneration = (who: Who, id: unknown) =>
     state.generations.find((g) => g.owner === who.owner && String(g.generation_id) === String(id));
 
+  /** The owner's generation and the place of one of its photos, or an answer naming what is missing. */
+  const generationPhoto = (ctx: Ctx, who: Who, generationId: unknown, photoUrl: string) => {
+    const g = findGeneration(who, generationId);
+    if (!g) {
+      notFound(ctx, 'Generation');
+      return null;
+    }
+    const k = g.images.findIndex((i) => i.photo_url === photoUrl);
+    if (k < 0) {
+      bad(ctx, 'The photo is not part of this generation');
+      return null;
+    }
+    return { g, k };
+  };
+  /** A JSON body naming a generation and one of its photos ("generation_id", "photo_url"). */
+  const photoFromBody = (ctx: Ctx, who: Who) => {
+    const body = needJson(ctx);
+    if (!body) return null;
+    if (body.generation_id === undefined || typeof body.photo_url !== 'string') {
+      bad(ctx, '"generation_id" and "photo_url" are required');
+      return null;
+    }
+    const found = generationPhoto(ctx, who, body.generation_id, body.photo_url);
+    return found && { ...found, photoUrl: body.photo_url };
+  };
+
   /** Shared by the signed and the guest pack generation. */
   const packGeneration = (ctx: Ctx, who: Who, kind: 'pack' | 'guest') => {
     const parts = needParts(ctx);
@@ -242,16 +268,11 @@ export const createBackend = (state: State, engine: Engine, config: BackendConfi
         method: 'POST',
         path: new RegExp(`^favorites/${op}$`),
         handler: (ctx, who) => {
-          const body = needJson(ctx);
-          if (!body) return;
-          if (body.generation_id === undefined || typeof body.photo_url !== 'string') {
-            return bad(ctx, '"generation_id" and "photo_url" are required');
-          }
-          const g = findGeneration(who, body.generation_id);
-          if (!g) return notFound(ctx, 'Generation');
-          if (!g.images.some((i) => i.photo_url === body.photo_url)) return bad(ctx, 'The photo is not part of this generation');
-          if (op === 'add' && !g.favorite_photos.includes(body.photo_url)) g.favorite_photos.push(body.photo_url);
-          if (op === 'remove') g.favorite_photos = g.favorite_photos.filter((f) => f !== body.photo_url);
+          const found = photoFromBody(ctx, who);
+          if (!found) return;
+          const { g, photoUrl } = found;
+          if (op === 'add' && !g.favorite_photos.includes(photoUrl)) g.favorite_photos.push(photoUrl);
+          if (op === 'remove') g.favorite_photos = g.favorite_photos.filter((f) => f !== photoUrl);
           sendJson(ctx, 200, { message: op === 'add' ? 'Added to favorites' : 'Removed from favorites', favorite_photos: g.favorite_photos });
         },
       }),
@@ -266,10 +287,9 @@ export const createBackend = (state: State, engine: Engine, config: BackendConfi
         if (typeof photo_url !== 'string' || typeof color_group !== 'string' || generation_id === undefined) {
           return bad(ctx, '"photo_url", "color_group" and "generation_id" are required');
         }
-        const src = findGeneration(who, generation_id);
-        if (!src) return notFound(ctx, 'Generation');
-        const img = src.images.find((i) => i.photo_url === photo_url);
-        if (!img) return bad(ctx, 'The photo is not part of this generation');
+        const found = generationPhoto(ctx, who, generation_id, photo_url);
+        if (!found) return;
+        const img = found.g.images[found.k];
         if (!colorGroups.some((c) => c.slug === color_group)) return bad(ctx, `Unknown colour group "${color_group}"`);
         const g = engine.create({
           owner: who.owner,
@@ -286,15 +306,9 @@ export const createBackend = (state: State, engine: Engine, config: BackendConfi
       method: 'POST',
       path: /^pg_v3\/generate_video$/,
       handler: (ctx, who) => {
-        const body = needJson(ctx);
-        if (!body) return;
-        if (body.generation_id === undefined || typeof body.photo_url !== 'string') {
-          return bad(ctx, '"generation_id" and "photo_url" are required');
-        }
-        const g = findGeneration(who, body.generation_id);
-        if (!g) return notFound(ctx, 'Generation');
-        const k = g.images.findIndex((i) => i.photo_url === body.photo_url);
-        if (k < 0) return bad(ctx, 'The photo is not part of this generation');
+        const found = photoFromBody(ctx, who);
+        if (!found) return;
+        const { g, k } = found;
         if (g.videos[k]?.generation_in_queue) return bad(ctx, 'A video of this photo is already being made');
         engine.queueVideo(g, k);
         sendJson(ctx, 200, { message: 'Video generation started', generation_id: g.generation_id });

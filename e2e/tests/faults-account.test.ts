@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { banner, drillTable, HOOK_MESSAGE, toast, type Drill } from '../faults/drill';
+import { banner, drillTable, HOOK_TOASTS, toast, type Drill } from '../faults/drill';
 
 // Account: the sign-in code request (backend) shows its banner; the contact form (the website's form endpoint, an
 // outside service) shows the call hook's toast and never ends the session (a 200 is a sent message, even one
@@ -42,16 +42,6 @@ drillTable({
   },
 });
 
-const hookToasts = {
-  drop: toast(HOOK_MESSAGE.drop),
-  '401': toast(HOOK_MESSAGE['401']),
-  '422': toast(HOOK_MESSAGE['422']),
-  '500': toast(HOOK_MESSAGE['500']),
-  '429': toast(HOOK_MESSAGE['429']),
-  malformed: toast(HOOK_MESSAGE.malformed),
-  empty: toast(HOOK_MESSAGE.empty),
-};
-
 drillTable({
   area: 'contact form (website)',
   target: { path: 'wp-json/fluentform/v1/form-submit', service: 'website' },
@@ -77,7 +67,7 @@ drillTable({
     assert.equal(await byId('contact-us-message').inputValue(), 'My photos look odd');
     assert.notEqual(await byId('contact-us-email').inputValue(), '');
   },
-  expect: { ...hookToasts, malformed: toast('Thank you for contacting us!') },
+  expect: { ...HOOK_TOASTS, malformed: toast('Thank you for contacting us!') },
 });
 
 drillTable({
@@ -107,5 +97,5 @@ drillTable({
     const record = await app.page.evaluate(() => window.localStorage.getItem('kembrano\\persisted_app_state'));
     assert.equal(JSON.parse(record ?? '{}').onboardingCompleted, true);
   },
-  expect: hookToasts,
+  expect: HOOK_TOASTS,
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { itemsForFilter } from '../server/seed';
-import { drillTable, HOOK_MESSAGE, toast } from '../faults/drill';
+import { drillTable, HOOK_TOASTS } from '../faults/drill';
 
 // The catalogue: a filter tap refetches the grid; a failure is the call hook's toast and the selection stays.
 const [first] = itemsForFilter('female');
@@ -28,13 +28,5 @@ drillTable({
   kept: async ({ byId }) => {
     assert.match((await byId('selection-count').textContent()) ?? '', /^1 /);
   },
-  expect: {
-    drop: toast(HOOK_MESSAGE.drop),
-    '401': toast(HOOK_MESSAGE['401']),
-    '422': toast(HOOK_MESSAGE['422']),
-    '500': toast(HOOK_MESSAGE['500']),
-    '429': toast(HOOK_MESSAGE['429']),
-    malformed: toast(HOOK_MESSAGE.malformed),
-    empty: toast(HOOK_MESSAGE.empty),
-  },
+  expect: HOOK_TOASTS,
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { drillTable, HOOK_MESSAGE, toast, type Drill } from '../faults/drill';
+import { drillTable, HOOK_TOASTS, type Drill } from '../faults/drill';
 
 // The result viewer's actions share one path through the call hook; the video request stands for them: the
 // viewer covers itself while it runs, a failure is the hook's toast, and the user stays on the same result.
@@ -35,13 +35,5 @@ drillTable({
     await byId('gallery-screen').waitFor({ timeout: 10000 });
   },
   kept: sameResult,
-  expect: {
-    drop: toast(HOOK_MESSAGE.drop),
-    '401': toast(HOOK_MESSAGE['401']),
-    '422': toast(HOOK_MESSAGE['422']),
-    '500': toast(HOOK_MESSAGE['500']),
-    '429': toast(HOOK_MESSAGE['429']),
-    malformed: toast(HOOK_MESSAGE.malformed),
-    empty: toast(HOOK_MESSAGE.empty),
-  },
+  expect: HOOK_TOASTS,
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { drillTable, HOOK_MESSAGE, toast, type Drill } from '../faults/drill';
+import { drillTable, HOOK_TOASTS, type Drill } from '../faults/drill';
 
 // Visits: saving a new visit; a failure is the call hook's toast and the form keeps every field.
 const values = { purpose: 'Cut and colour', salon: 'Studio Drill', notes: 'Ask for Mia next time' };
@@ -34,13 +34,5 @@ drillTable({
     assert.deepEqual(await fields(d), values);
     if (d.kind !== 'hold') await d.byId('visit-form-save').waitFor({ timeout: 5000 });
   },
-  expect: {
-    drop: toast(HOOK_MESSAGE.drop),
-    '401': toast(HOOK_MESSAGE['401']),
-    '422': toast(HOOK_MESSAGE['422']),
-    '500': toast(HOOK_MESSAGE['500']),
-    '429': toast(HOOK_MESSAGE['429']),
-    malformed: toast(HOOK_MESSAGE.malformed),
-    empty: toast(HOOK_MESSAGE.empty),
-  },
+  expect: HOOK_TOASTS,
 });

@@ -1,22 +1,14 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppUnderTest } from '../harness';
+import { startApp, storeOnEveryLoad, type AppUnderTest } from '../harness';
 
-// The browser build keeps the app's storage in localStorage under "<store id>\<key>".
-const PERSISTED_STATE_ENTRY = 'kembrano\\persisted_app_state';
 const APP_USER = 'e2e-result-viewer';
 
 let app: AppUnderTest;
 
 before(async () => {
   app = await startApp();
-  await app.context.addInitScript(
-    ([entry, value]) => window.localStorage.setItem(entry, value),
-    [
-      PERSISTED_STATE_ENTRY,
-      JSON.stringify({ onboardingCompleted: true, onboardingAnswers: { welcome: 'female' }, appUserId: APP_USER }),
-    ] as const,
-  );
+  await storeOnEveryLoad(app, { onboardingCompleted: true, onboardingAnswers: { welcome: 'female' }, appUserId: APP_USER });
 });
 after(() => app.close());
 

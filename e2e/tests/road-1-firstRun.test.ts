@@ -2,10 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { stylerPicks } from '../server/seed';
 import {
+  answerToCamera,
   assertNothingSecretLogged,
   captureWithFakeCamera,
   expectCount,
   freshInstall,
+  onboardingStep,
+  openWelcome,
   realPageErrors,
   settle,
   storedRecord,
@@ -13,48 +16,23 @@ import {
   until,
 } from '../roads/roads';
 
-const QUESTIONS: [string, string[]][] = [
-  ['primaryGoal', ['hairstylesTryOn']],
-  ['currentHairLength', ['long']],
-  ['lengthPreference', ['medium']],
-  ['faceShape', ['oval']],
-  ['hairTexture', ['wavy']],
-  ['hairThickness', ['fineThin']],
-  ['issues', ['none']],
-  ['appealStyle', ['modernTrendy']],
-  ['styleElements', ['layers']],
-];
-
 test('first run: questionnaire, selfie, tabs unlocked, the personalised set made and shown in the gallery', async () => {
   // Nothing moves on the server by itself: the road finishes the set when it has seen it being prepared.
   const road = await freshInstall({ fakeCamera: true, standIn: { timing: { autoProgress: false } } });
   const { page, server, byId } = road;
-  const step = (id: string, timeout = 10000) => byId(`onboarding-step-${id}`).waitFor({ timeout });
   try {
-    await page.goto(road.baseUrl);
-    await step('welcome', 30000);
+    await openWelcome(road);
     assert.equal(await byId('tab-bar').count(), 0, 'no tabs before the questionnaire is done');
 
-    // The questionnaire.
-    await tap(byId('welcome-female'));
-    await step('our_users');
-    await tap(byId('onboarding-next'));
-    for (const [id, options] of QUESTIONS) {
-      await step(id);
-      for (const option of options) await tap(byId(`option-${id}-${option}`));
-      await tap(byId('onboarding-next'));
-    }
-    await byId('selfie-teaser').waitFor({ timeout: 20000 });
-    await tap(byId('onboarding-take-selfie'));
+    // The questionnaire, up to the camera step.
+    await answerToCamera(road);
 
     // The selfie, from the fake camera.
-    await step('photo_url');
-    await byId('camera-live-video').waitFor({ timeout: 15000 });
     await captureWithFakeCamera(road, 'camera-capture', 'camera-preview');
     await tap(byId('camera-use-photo'));
     await byId('photo-uploaded-dialog').waitFor({ timeout: 15000 });
     await tap(byId('photo-uploaded-ok'));
-    await step('confirm_selfie');
+    await onboardingStep(road, 'confirm_selfie');
     await tap(byId('confirm-selfie-generate'));
 
     // Tabs unlocked, home in front, the personalised set under way.

@@ -1,11 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppUnderTest } from '../harness';
+import { startApp, storeOnEveryLoad, type AppUnderTest } from '../harness';
 import { itemsForFilter } from '../server/seed';
 import { portraitPng } from '../server/png';
 
-// The browser build keeps the app's storage in localStorage under "<store id>\<key>".
-const PERSISTED_STATE_ENTRY = 'kembrano\\persisted_app_state';
 const SELFIES = 'get_user_selfie';
 const GENERATE = 'pg_v3/generate_photo_pack';
 const APP_USER_ID = 'uploaded-photos-e2e-installation';
@@ -17,14 +15,8 @@ let app: AppUnderTest;
 
 before(async () => {
   app = await startApp();
-  await app.context.addInitScript(
-    ([entry, value]) => window.localStorage.setItem(entry, value),
-    [
-      PERSISTED_STATE_ENTRY,
-      // The script runs on every load: a fixed installation id keeps the seeded selfies this page's own.
-      JSON.stringify({ onboardingCompleted: true, onboardingAnswers: { welcome: 'female' }, appUserId: APP_USER_ID }),
-    ] as const,
-  );
+  // The record is set on every load: a fixed installation id keeps the seeded selfies this page's own.
+  await storeOnEveryLoad(app, { onboardingCompleted: true, onboardingAnswers: { welcome: 'female' }, appUserId: APP_USER_ID });
 });
 after(() => app.close());
 
