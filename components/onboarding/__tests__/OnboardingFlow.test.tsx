@@ -1,6 +1,6 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/components/account/testing/screenHarness';
@@ -9,7 +9,7 @@ import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
 
 let harness: Harness;
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -39,7 +39,7 @@ async function setup() {
 const pressBack = () => {
   let consumed: boolean | null | undefined = false;
   act(() => {
-    consumed = backHandlers[backHandlers.length - 1]?.();
+    consumed = backHandlers[backHandlers.length - 1]?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
   });
   return consumed;
 };
