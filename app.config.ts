@@ -24,6 +24,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FFFFFF',
     },
     permissions: ['android.permission.CAMERA'],
+    // The template's "remove what you do not need" extras: no drawing over other apps, no microphone.
+    // config/android-permissions.json lists what the app may declare; CI holds the manifest to it.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO'],
   },
   web: {
     output: 'single',
@@ -51,11 +54,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     [
       'expo-camera',
-      { cameraPermission: 'Allow Kembrano to use your camera to take a selfie.' },
+      {
+        cameraPermission: 'Allow Kembrano to use your camera to take a selfie.',
+        // Stills only, and no codes to scan: no microphone, and the barcode libraries stay out of the app.
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
     ],
     [
       'expo-image-picker',
-      { photosPermission: 'Allow Kembrano to pick a selfie from your photos.' },
+      { photosPermission: 'Allow Kembrano to pick a selfie from your photos.', microphonePermission: false },
     ],
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE || 'development' }],
     '@react-native-firebase/app',
