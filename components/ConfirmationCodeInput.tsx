@@ -68,7 +68,8 @@ export function ConfirmationCodeInput({ codeLength = 6, onCodeFilled, hasError =
           onBlur={() => setFocused((current) => (current === index ? -1 : current))}
           keyboardType="number-pad"
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-          maxLength={index === 0 ? length : 1}
+          // No length limit: the platform would cut a pasted "123 456" before its digits are picked out.
+          // Each box still shows one character, as the handler spreads longer texts over the boxes.
           textAlign="center"
           style={themed([$box, hasError && $errorBox, focused === index && $focusedBox])}
         />

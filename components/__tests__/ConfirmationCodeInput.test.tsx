@@ -137,11 +137,10 @@ describe('ConfirmationCodeInput', () => {
     expect(focusedBox()).toBe(-1);
   });
 
-  it('draws as many boxes as asked, the first taking a whole code', () => {
+  it('draws as many boxes as asked, none of them cutting a pasted text short', () => {
     const { box } = setup({ codeLength: 4 });
     expect(screen.getAllByTestId(/^code-box-/)).toHaveLength(4);
-    expect(box(0).props.maxLength).toBe(4);
-    expect(box(3).props.maxLength).toBe(1);
+    expect([0, 1, 2, 3].map((index) => box(index).props.maxLength)).toEqual([undefined, undefined, undefined, undefined]);
     expect(box(3).props.keyboardType).toBe('number-pad');
   });
 });

@@ -41,7 +41,7 @@ export async function selectImageFromGallery(): Promise<string | null> {
 }
 
 /** The questionnaire's selfie: take or pick one, confirm, upload, and record its address. */
-export function CameraStep({ step, onAnswer, onNext, onBack }: OnboardingStepProps) {
+export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: OnboardingStepProps) {
   const { theme } = useAppTheme();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
@@ -69,6 +69,9 @@ export function CameraStep({ step, onAnswer, onNext, onBack }: OnboardingStepPro
       mounted.current = false;
     };
   }, []);
+
+  // A step that goes away mid-upload must not leave the back button held.
+  useEffect(() => () => holdBack(false), [holdBack]);
 
   useEffect(() => {
     if (!permission) return;
@@ -111,6 +114,8 @@ export function CameraStep({ step, onAnswer, onNext, onBack }: OnboardingStepPro
   const handleOnUseThisPhoto = async () => {
     if (!preview || uploading.current) return;
     uploading.current = true;
+    // Until the upload has answered (and its dialog, which takes the back button itself, is up).
+    holdBack(true);
     logGenericEvent('V1_BTN_Onboarding3_SelfieCameraConfirm');
     try {
       await uploadSelfie(
@@ -135,6 +140,7 @@ export function CameraStep({ step, onAnswer, onNext, onBack }: OnboardingStepPro
       );
     } finally {
       uploading.current = false;
+      holdBack(false);
     }
   };
 

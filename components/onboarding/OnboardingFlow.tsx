@@ -68,6 +68,7 @@ export function OnboardingFlow({ onComplete, onExit }: OnboardingFlowProps) {
   const stateRef = useRef(state);
   const lastRecordedIndex = useRef(state.currentStep);
   const requestStarted = useRef(false);
+  const backHeld = useRef(false);
   const completed = useRef(false);
 
   const commit = useCallback((next: EngineState) => {
@@ -136,9 +137,14 @@ export function OnboardingFlow({ onComplete, onExit }: OnboardingFlowProps) {
   }, [moveTo]);
 
   const handleExit = useCallback(() => onExit?.(), [onExit]);
+  const holdBack = useCallback((held: boolean) => {
+    backHeld.current = held;
+  }, []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Taken, and dropped: leaving the step now would strand what its request brings back.
+      if (backHeld.current) return true;
       const index = stateRef.current.currentStep;
       if (index <= 0) return false;
       const showing = getOnboardingSteps(stateRef.current.answers)[index];
@@ -162,6 +168,7 @@ export function OnboardingFlow({ onComplete, onExit }: OnboardingFlowProps) {
       onNext={onNext}
       onBack={onBack}
       onExit={handleExit}
+      holdBack={holdBack}
       currentStepIndex={state.currentStep}
       totalSteps={steps.length}
     />

@@ -45,6 +45,8 @@ export type OnboardingStepProps = {
   onNext: () => void;
   onBack: () => void;
   onExit: () => void;
+  /** While held, the system back button does nothing (a step's request is running under its loader). */
+  holdBack: (held: boolean) => void;
   currentStepIndex: number;
   totalSteps: number;
 };

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node environment: the step's upload really reaches the stand-in backend on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/components/account/testing/screenHarness';
@@ -158,6 +159,38 @@ describe('the questionnaire camera step', () => {
     await waitFor(() => expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull());
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
     expect(screen.getByTestId('onboarding-step-photo_url')).toBeTruthy();
+  });
+
+  it('ignores the back button while the upload runs, and its dialog then moves on to the selfie check', async () => {
+    let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    });
+    // As the platform does: the latest listener first, until one takes the press.
+    const pressBack = () =>
+      act(() => {
+        [...backHandlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }));
+      });
+    await openWithPreview();
+    standIn().faults.set({ path: UPLOAD, kind: 'hold' });
+    await press('camera-use-photo');
+    await waitFor(() => expect(standIn().faults.heldCount()).toBe(1));
+    pressBack();
+    expect(screen.getByTestId('onboarding-step-photo_url')).toBeTruthy();
+    expect(screen.getByTestId('loader-ring')).toBeTruthy();
+    await act(async () => {
+      standIn().faults.release(UPLOAD);
+    });
+    await screen.findByText('Photo uploaded successfully');
+    expect(screen.queryByTestId('onboarding-step-take_selfie')).toBeNull();
+    await press('photo-uploaded-ok');
+    await screen.findByTestId('onboarding-step-confirm_selfie');
+    expect(stored()).toMatchObject({ onboardingCurrentStep: CAMERA_STEP_INDEX + 1, onboardingAnswers: { photo_url: standIn().state.selfies[0].photo_url } });
+
+    // Once the upload is over the button steps back again.
+    pressBack();
+    await screen.findByTestId('onboarding-step-photo_url');
   });
 
   it('covers the step with the loader only while the upload runs', async () => {
