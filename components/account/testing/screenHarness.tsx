@@ -1,4 +1,4 @@
-// Test support: renders account screens inside the real app state, auth, modal slot and a route stack, with the
+// Test support: renders account screens inside the real app state, auth, modal slot, toast host and a route stack, with the
 // HTTP client pointed at the stand-in backend. Services and screens are required after the stand-in is up,
 // because the configuration reads its address when it first loads.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -73,6 +73,7 @@ function AppRoot({ children }: { children: ReactNode }) {
   const { AppStateProvider, contextValue, isLoaded } = useAppStateProvider();
   const { UseAuthInitializer } = require('@/components/auth') as typeof import('@/components/auth');
   const { ModalProvider } = require('@/components/ModalProvider') as typeof import('@/components/ModalProvider');
+  const { UseToast } = require('@/components/UseToast') as typeof import('@/components/UseToast');
   const { Provider: StoreProvider } = require('react-redux') as typeof import('react-redux');
   // A fresh store per render: no server data carried over from the test before.
   const [store] = useState(() => (require('@/store') as typeof import('@/store')).createAppStore());
@@ -83,6 +84,8 @@ function AppRoot({ children }: { children: ReactNode }) {
         <UseAuthInitializer />
         <Probe />
         <ModalProvider>{children}</ModalProvider>
+        {/* The root toast host, as in the app: a test can see every toast a screen raises. */}
+        <UseToast />
       </AppStateProvider>
     </StoreProvider>
   );
