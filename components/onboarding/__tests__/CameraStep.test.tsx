@@ -8,6 +8,7 @@ import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/c
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { portraitPng } from '@/e2e/server/png';
 import { firebaseAnalytics } from '@/utils/firebase';
+import { push } from '@/utils/push';
 
 // The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
 // the same part, reading the address through the fetch below.
@@ -205,5 +206,33 @@ describe('the questionnaire camera step', () => {
     });
     await screen.findByText('Photo uploaded successfully');
     expect(screen.queryByTestId('loader-ring')).toBeNull();
+  });
+
+  it('completes once when a Generate left waiting on the prompt is answered after a retake and a second Generate', async () => {
+    const answers = { welcome: 'female', primaryGoal: ['hairstylesTryOn'], photo_url: 'https://cdn.example/selfies/1.jpg' };
+    await storeBeforeStart({ onboardingAnswers: answers, onboardingCurrentStep: CAMERA_STEP_INDEX + 1, appUserId: 'camera-step-test' });
+    const prompts: ((granted: boolean) => void)[] = [];
+    jest.mocked(push.requestPermission).mockImplementation(() => new Promise((resolve) => prompts.push(resolve)));
+    renderScreens({ onboarding: require('@/app/onboarding').default, index: () => null }, '/onboarding');
+
+    // Generate, then Retake while the notification prompt is still up: a new selfie, a new confirm step.
+    await screen.findByTestId('onboarding-step-confirm_selfie');
+    await press('confirm-selfie-generate');
+    await press('confirm-selfie-retake');
+    await screen.findByTestId('camera-live');
+    await press('camera-capture');
+    await screen.findByTestId('camera-preview');
+    await press('camera-use-photo');
+    await screen.findByText('Photo uploaded successfully');
+    await press('photo-uploaded-ok');
+    await screen.findByTestId('onboarding-step-confirm_selfie');
+    await press('confirm-selfie-generate');
+    expect(prompts).toHaveLength(2);
+
+    // Both prompts answer: the questionnaire completes and asks the styler once.
+    await act(async () => prompts.forEach((grant) => grant(true)));
+    await waitFor(() => expect(stored().stylerGenerationId).toBeTruthy());
+    expect(standIn().state.stylerRequests).toHaveLength(1);
+    expect(events().filter((name) => name === 'V1_ACT_Onboarding3_Completed')).toHaveLength(1);
   });
 });
