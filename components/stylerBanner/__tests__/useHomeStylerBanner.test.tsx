@@ -459,6 +459,9 @@ describe('watching a pending generation', () => {
     setup({ stylerGenerationId: id });
     await waitFor(() => expect(FakeEventSource.live(id)).toHaveLength(1));
     await waitFor(() => expect(push.getPushSubscriptionId).toHaveBeenCalled());
+    // A registration would leave right after the identifier is read: give it time to reach the stand-in.
+    await sleep(250);
     expect(server.standIn.requests('onesignal/subscription')).toHaveLength(0);
+    expect(app.subscriptions()).toEqual([]);
   });
 });
