@@ -95,6 +95,7 @@ beforeEach(() => {
   standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.mocked(imagePicker.pickImages).mockReset();
+  jest.mocked(showAlert).mockClear();
 });
 
 const events = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
@@ -219,7 +220,9 @@ describe('upload-photo screen', () => {
     fireEvent.press(screen.getByText('Select from Gallery'));
     await waitFor(() => expect(events()).toContain('V1_SCR_Selfie_PhotoLibrary'));
     expect(parts()).toEqual([]);
-    expect(screen.queryByText('Error')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader-ring')).toBeNull();
+    expect(screen.getByTestId('upload-photo-screen')).toBeTruthy();
   });
 
   it('tells of a picker that fails through the alert, and uploads nothing', async () => {
