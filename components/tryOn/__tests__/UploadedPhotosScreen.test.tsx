@@ -196,14 +196,23 @@ describe('UploadedPhotosScreen', () => {
     fireEvent.press(tile(chosen.id));
     const added = await seedSelfie();
 
-    const grid = screen.getByTestId('uploaded-photos-grid');
-    await act(async () => {
-      await grid.props.refreshControl.props.onRefresh();
+    // While the reload is on its way, the pull-to-refresh shows its own indicator, not the full-screen loader.
+    standIn.faults.set({ path: SELFIES, kind: 'hold', times: 1 });
+    const refreshControl = () => screen.getByTestId('uploaded-photos-grid').props.refreshControl;
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = refreshControl().props.onRefresh();
     });
+    await waitFor(() => expect(standIn.faults.heldCount()).toBe(1));
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.queryByTestId('loader-ring')).toBeNull();
+    await act(async () => {
+      standIn.faults.release(SELFIES);
+      await refreshing;
+    });
+    expect(refreshControl().props.refreshing).toBe(false);
     expect(tile(added.id)).toBeOnTheScreen();
     expect(tile(chosen.id)).toBeSelected();
-    // The pull-to-refresh shows its own indicator, not the full-screen loader.
-    expect(screen.queryByTestId('loader-ring')).toBeNull();
 
     fireEvent.press(next());
     await waitFor(() => expect(generationRequests()).toHaveLength(1));
