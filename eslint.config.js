@@ -2,9 +2,45 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Native SDKs are reached through one adapter module each, so screens and the browser build never load them
+// directly. Each entry: the packages, the folders allowed to import them, and why.
+const adapters = [
+  { packages: ['expo-application', 'expo-constants'], folders: ['utils/appInfo'], why: 'the build reads its version and store page in one place' },
+  { packages: ['expo-secure-store'], folders: ['utils/secureStore'], why: 'the session lives only in the secure store, with a browser twin' },
+  { packages: ['expo-camera'], folders: ['utils/camera'], why: 'the camera view and its permission have a browser twin' },
+  { packages: ['expo-image-picker'], folders: ['utils/imagePicker', 'utils/squarePhoto'], why: 'picking a photo has one contract on phone and browser' },
+  { packages: ['expo-sharing', 'expo-file-system'], folders: ['utils/fileSharing'], why: 'files and the share sheet differ between phone and browser' },
+  { packages: ['expo-store-review'], folders: ['utils/storeReview'], why: 'the review prompt has a browser twin' },
+  { packages: ['react-native-onesignal'], folders: ['utils/push'], why: 'it calls a native module at import and crashes the browser build' },
+  { packages: ['@react-native-firebase/*'], folders: ['utils/firebase'], why: 'native only; inert in the browser' },
+  { packages: ['@amplitude/*'], folders: ['utils/amplitude'], why: 'analytics go through one module that keeps tokens and e-mail out' },
+  { packages: ['react-native-webview'], folders: ['components/webView'], why: 'native only; the browser uses a sandboxed frame' },
+];
+
+// Test code may reach the stand-in backend and the browser helpers; the app may not.
+const testCode = ['**/__tests__/**', '**/testing/**', 'test/**', 'e2e/**', 'bench/**', 'scripts/**'];
+const e2eRule = { group: ['@/e2e', '@/e2e/**', '**/e2e/**'], message: 'Only test code imports the stand-in and browser helpers.' };
+
+const restrictions = (allowed = []) => ({
+  patterns: [
+    ...adapters
+      .filter((a) => !a.packages.some((p) => allowed.includes(p)))
+      .map((a) => ({ group: a.packages.flatMap((p) => [p, `${p}/**`]), message: `Use its adapter in ${a.folders.join(' or ')}: ${a.why}.` })),
+    e2eRule,
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e/output/*', 'bench/output/*', 'assets/icons/*'],
   },
+  { files: ['**/*.{js,jsx,ts,tsx,mjs}'], rules: { 'no-restricted-imports': ['error', restrictions()] } },
+  ...adapters.flatMap((a) =>
+    a.folders.map((folder) => ({
+      files: [`${folder}/**`],
+      rules: { 'no-restricted-imports': ['error', restrictions(a.packages)] },
+    })),
+  ),
+  { files: testCode, rules: { 'no-restricted-imports': 'off' } },
 ]);

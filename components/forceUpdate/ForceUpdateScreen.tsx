@@ -1,20 +1,17 @@
 import { Image, Linking, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import Constants from 'expo-constants';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useAppTheme, type ThemedStyle } from '@/theme';
+import { storePageAddress } from '@/utils/appInfo';
 import { logger } from '@/utils/logger';
 
 const updatePicture = require('@/assets/images/forceUpdate/updateYourApp.png');
 
 /** The store page address written into the build (app.config.ts), or null. */
 export function getPlayStoreUrl(): string | null {
-  const expoConfig = Constants.expoConfig;
-  const extra = expoConfig?.extra as { playStoreUrl?: unknown } | undefined;
-  const url = expoConfig?.android?.playStoreUrl ?? extra?.playStoreUrl;
-  return typeof url === 'string' && url.trim() ? url.trim() : null;
+  return storePageAddress() ?? null;
 }
 
 export async function openStorePage(): Promise<void> {

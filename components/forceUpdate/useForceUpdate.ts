@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import * as Application from 'expo-application';
+
+import { appVersion } from '@/utils/appInfo';
 
 import { checkForceUpdate, NO_FORCE_UPDATE, type ForceUpdateCheck } from './checkForceUpdate';
 
 export type ForceUpdateState = ForceUpdateCheck & { currentVersion: string };
 
 /** The installed version as the platform reports it; "0.0.0" where it reports none (the browser). */
-export const getInstalledVersion = (): string => Application.nativeApplicationVersion || '0.0.0';
+export const getInstalledVersion = (): string => appVersion() ?? '0.0.0';
 
 /** Checks the remote minimum version once per start. The update screen is meant to be shown only while
  * `shouldForceUpdate` is true and `minSupportedVersion` is a non-empty text. */

@@ -1,8 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
 import { useAuth, useTokenVerification } from '@/components/auth';
 import { Header } from '@/components/Header';
@@ -13,6 +11,7 @@ import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
+import { appVersion, configuredVersion } from '@/utils/appInfo';
 import { useAppState, type PersistedAppState, type StateUpdate } from '@/utils/appState';
 import { openPrivacyPolicy, openUserAgreement } from '@/utils/links';
 
@@ -29,7 +28,7 @@ const logThen = (event: string, action: () => void) => () => {
 // The guest generation belongs to the signed-in user only as long as they stay signed in.
 const CLEAR_GUEST_GENERATION = { lastGuestGenerationId: undefined } as StateUpdate<PersistedAppState>;
 
-const appVersion = () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+const shownVersion = () => appVersion() ?? configuredVersion() ?? '';
 
 export function SettingsScreen() {
   const { themed, theme } = useAppTheme();
@@ -137,7 +136,7 @@ export function SettingsScreen() {
           <SettingsSection titleTx="settings:sections.more" items={moreItems} />
           <Pressable testID="settings-footer" onLongPress={() => router.push('/debugInfo')} style={themed($footer)}>
             <Text size="xxxs" weight="medium" style={themed($footerText)}>
-              {`${translate('settings:version')} ${appVersion()}`}
+              {`${translate('settings:version')} ${shownVersion()}`}
             </Text>
             <Text size="xxxs" weight="medium" tx="settings:copyright" style={themed($footerText)} />
           </Pressable>

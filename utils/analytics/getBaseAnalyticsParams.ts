@@ -1,5 +1,6 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+
+import { appBuild, appVersion } from '@/utils/appInfo';
 
 export type BaseAnalyticsParams = {
   app_version?: string;
@@ -11,7 +12,9 @@ export type BaseAnalyticsParams = {
 /** Read afresh for every event. */
 export function getBaseAnalyticsParams(): BaseAnalyticsParams {
   const params: Partial<BaseAnalyticsParams> = {};
-  if (Application.nativeApplicationVersion) params.app_version = Application.nativeApplicationVersion;
-  if (Application.nativeBuildVersion) params.app_build = String(Application.nativeBuildVersion);
+  const version = appVersion();
+  const build = appBuild();
+  if (version) params.app_version = version;
+  if (build) params.app_build = build;
   return { ...params, os_name: 'android', os_version: String(Platform.Version ?? '') };
 }
