@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { useAuth } from '@/components/auth';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
+import { KeyboardStickyView } from '@/components/keyboard';
 import { useApi } from '@/components/hooks/useApi';
 import { Loader } from '@/components/Loader';
 import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
@@ -142,16 +143,18 @@ export function DeleteAccountFeedbackScreen() {
           />
         )}
       </Screen>
-      <View style={[themed($footer), footerInsets]}>
-        <Button
-          testID="delete-continue"
-          preset="filled"
-          tx="deleteAccountFeedback:continue"
-          disabled={!canContinue}
-          onPress={handleContinue}
-        />
-        <Button testID="delete-cancel" tx="deleteAccountFeedback:cancel" onPress={handleCancel} />
-      </View>
+      <KeyboardStickyView>
+        <View style={[themed($footer), footerInsets]}>
+          <Button
+            testID="delete-continue"
+            preset="filled"
+            tx="deleteAccountFeedback:continue"
+            disabled={!canContinue}
+            onPress={handleContinue}
+          />
+          <Button testID="delete-cancel" tx="deleteAccountFeedback:cancel" onPress={handleCancel} />
+        </View>
+      </KeyboardStickyView>
       {isLoading && <Loader fullScreen />}
     </View>
   );

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
+import { KeyboardStickyView } from '@/components/keyboard';
 import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
 import type { TxKeyPath } from '@/i18n';
@@ -33,7 +34,9 @@ export function FormFrame({ testID, titleTx, loading, footer, children }: FormFr
       >
         {children}
       </Screen>
-      <View style={[themed($footer), { paddingBottom: Math.max(insets.bottom, 16) }]}>{footer}</View>
+      <KeyboardStickyView>
+        <View style={[themed($footer), { paddingBottom: Math.max(insets.bottom, 16) }]}>{footer}</View>
+      </KeyboardStickyView>
       {loading && <Loader fullScreen />}
     </View>
   );
