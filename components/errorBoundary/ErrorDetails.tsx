@@ -5,6 +5,8 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
+import en from '@/i18n/en';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 export interface ErrorDetailsProps {
@@ -22,6 +24,15 @@ export function describeFailure(error: unknown): string {
   }
 }
 
+type ScreenText = 'title' | 'friendlySubtitle' | 'reset';
+
+/** A failed start of the translations is one of the failures shown here: then the words come in English. */
+function screenText(name: ScreenText): string {
+  const key = `errorScreen:${name}` as const;
+  const shown = translate(key);
+  return shown === key ? en.errorScreen[name] : shown;
+}
+
 /** Shown in place of the app after a render failure. Drawn outside the navigator, so it uses no navigation. */
 export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
   const { themed } = useAppTheme();
@@ -29,8 +40,8 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
     <Screen preset="fixed" safeAreaEdges={['top', 'bottom']} contentContainerStyle={themed($content)}>
       <View style={$topSection}>
         <Icon icon="ladybug" size={64} />
-        <Text preset="subheading" tx="errorScreen:title" style={themed($heading)} />
-        <Text tx="errorScreen:friendlySubtitle" />
+        <Text preset="subheading" text={screenText('title')} style={themed($heading)} />
+        <Text text={screenText('friendlySubtitle')} />
       </View>
 
       <ScrollView style={themed($errorSection)} contentContainerStyle={themed($errorSectionContent)}>
@@ -38,7 +49,7 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
         <Text selectable text={errorInfo?.componentStack?.trim() ?? ''} style={themed($stackText)} />
       </ScrollView>
 
-      <Button preset="reversed" tx="errorScreen:reset" style={themed($resetButton)} onPress={onReset} />
+      <Button preset="reversed" text={screenText('reset')} style={themed($resetButton)} onPress={onReset} />
     </Screen>
   );
 }
