@@ -84,6 +84,7 @@ const en = {
       generationError: 'Failed to generate hairstyles.',
       generationErrorSubtitle: 'Please try again later.',
     },
+    tryAgain: 'Try again',
   },
   errorScreen: {
     title: 'Something went wrong!',

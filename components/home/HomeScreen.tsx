@@ -20,6 +20,7 @@ export function HomeScreen() {
   const { themed } = useAppTheme();
   const {
     loading,
+    settled,
     filters,
     photos,
     selectedFilter,
@@ -50,6 +51,10 @@ export function HomeScreen() {
     } finally {
       setRefreshing(false);
     }
+  }, [refetchData]);
+
+  const handleRetry = useCallback(() => {
+    void refetchData();
   }, [refetchData]);
 
   const startTryOn = tryOn?.startReuseSelfieFlow;
@@ -85,6 +90,7 @@ export function HomeScreen() {
             refreshing={refreshing}
             onRefresh={handleRefresh}
             onNextPress={handleOnNextPress}
+            onRetry={settled ? handleRetry : undefined}
           />
         </View>
       </View>

@@ -26,6 +26,8 @@ export function getDefaultFilter(isMale: boolean, filters: HairstyleFilter[], in
 
 export interface PhotoSelectionData {
   loading: boolean;
+  /** A request has ended at least once, so an empty grid means an empty or failed answer. */
+  settled: boolean;
   filters: HairstyleFilter[];
   photos: PhotoSelectionItem[];
   selectedFilter: string;
@@ -36,10 +38,14 @@ export interface PhotoSelectionData {
   error: ApiResult | null;
 }
 
+/** What the user chose; an empty filter means "the default", which is the gender's until an answer picks one. */
+type Choice = { filter: string; color: string };
+type Answer = { request: number; choice: Choice; data: Partial<PhotoPackSelection> };
+
 /**
- * The home catalogue for the filter and colour in force. Requests are numbered and only the newest
- * one's answer is applied: quick chip presses overlap, and an older answer arriving late must not put
- * another filter's photos under the chosen chip. Loading lasts until that newest answer is in.
+ * The home catalogue for the filter and colour in force. Requests are numbered: quick chip presses overlap, and
+ * the screen shows the answer of the newest request that succeeded, with the chips of the choice it was fetched
+ * for. Loading lasts until the newest request has ended.
  */
 export function usePhotoSelectionData(initialFilter = 'all', initialColor = ''): PhotoSelectionData {
   const { isMale } = useGender();
@@ -48,14 +54,16 @@ export function usePhotoSelectionData(initialFilter = 'all', initialColor = ''):
 
   const [filters, setFilters] = useState<HairstyleFilter[]>(NO_FILTERS);
   const [photos, setPhotos] = useState<PhotoSelectionItem[]>(NO_PHOTOS);
-  const [selectedFilter, setSelectedFilter] = useState('');
+  const [chosenFilter, setChosenFilter] = useState('');
+  const [defaultFilter, setDefaultFilter] = useState('');
   const [selectedColor, setSelectedColor] = useState(initialColor);
   const [loading, setLoading] = useState(false);
+  const [settled, setSettled] = useState(false);
   const [error, setError] = useState<ApiResult | null>(null);
 
   // Handlers read the choice in force from refs, so they stay stable for the memoised chips.
-  const filterRef = useRef('');
-  const colorRef = useRef(initialColor);
+  const choiceRef = useRef<Choice>({ filter: '', color: initialColor });
+  const defaultFilterRef = useRef('');
   const isMaleRef = useRef(isMale);
   const initialFilterRef = useRef(initialFilter);
   useLayoutEffect(() => {
@@ -63,76 +71,120 @@ export function usePhotoSelectionData(initialFilter = 'all', initialColor = ''):
     initialFilterRef.current = initialFilter;
   });
   const latestRequest = useRef(0);
+  const latestRunning = useRef(false);
+  const shownRequest = useRef(0);
+  const shownChoice = useRef<Choice | null>(null);
+  // An older success that came in while a newer request still ran: shown only if that newer one fails.
+  const standby = useRef<Answer | null>(null);
   const mounted = useRef(true);
 
+  const setChoice = useCallback((choice: Choice) => {
+    choiceRef.current = choice;
+    setChosenFilter(choice.filter);
+    setSelectedColor(choice.color);
+  }, []);
+
+  const queryFor = (choice: Choice) =>
+    choice.filter || defaultFilterRef.current || (isMaleRef.current ? MALE_FILTER : FEMALE_FILTER);
+
   const fetchSelection = useCallback(
-    (firstQ: string, firstColor: string): Promise<void> => {
-      const run = async (q: string, color: string): Promise<void> => {
-        const requestNumber = ++latestRequest.current;
+    (first: Choice): Promise<void> => {
+      const show = ({ request, choice, data }: Answer) => {
+        shownRequest.current = request;
+        shownChoice.current = choice;
+        const nextFilters = Array.isArray(data.filters) ? data.filters : NO_FILTERS;
+        setFilters(nextFilters);
+        setPhotos(Array.isArray(data.photo_selection) ? data.photo_selection : NO_PHOTOS);
+
+        if (defaultFilterRef.current !== '') return;
+        const male = isMaleRef.current;
+        const picked = getDefaultFilter(male, nextFilters, initialFilterRef.current);
+        defaultFilterRef.current = picked;
+        setDefaultFilter(picked);
+        // The first answer was fetched for "male"; without such a filter it is replaced by the default's.
+        if (choice.filter === '' && male && !nextFilters.some((f) => f.filter_key === MALE_FILTER)) {
+          const next = { filter: picked, color: choiceRef.current.color };
+          setChoice(next);
+          void run(next);
+        }
+      };
+
+      const run = async (choice: Choice): Promise<void> => {
+        const request = ++latestRequest.current;
+        latestRunning.current = true;
         setLoading(true);
         setError(null);
-        const result = await execute(q, color || undefined);
-        if (!mounted.current || requestNumber !== latestRequest.current) return;
-        setLoading(false);
+        const result = await execute(queryFor(choice), choice.color || undefined);
+        if (!mounted.current) return;
+        const data: Partial<PhotoPackSelection> = result.success ? (result.data ?? {}) : {};
 
-        if (!result.success) {
-          setError(result.error);
-          showErrorToast(true, result.message);
-          // A failure with a body keeps what is on screen; without one the rows empty.
-          if (!hasData(result.error.data)) {
-            setFilters(NO_FILTERS);
-            setPhotos(NO_PHOTOS);
+        if (request !== latestRequest.current) {
+          // An older request: its failure is superseded, and so is a success older than what is shown.
+          if (!result.success || request <= shownRequest.current) return;
+          const answer = { request, choice, data };
+          if (latestRunning.current) {
+            if (!standby.current || standby.current.request < request) standby.current = answer;
+            return;
           }
+          // The newest request failed before this one came in.
+          show(answer);
+          setChoice(choice);
           return;
         }
 
-        const answer: Partial<PhotoPackSelection> = result.data ?? {};
-        const nextFilters = Array.isArray(answer.filters) ? answer.filters : NO_FILTERS;
-        setFilters(nextFilters);
-        setPhotos(Array.isArray(answer.photo_selection) ? answer.photo_selection : NO_PHOTOS);
-
-        if (filterRef.current !== '') return;
-        const male = isMaleRef.current;
-        const chosen = getDefaultFilter(male, nextFilters, initialFilterRef.current);
-        filterRef.current = chosen;
-        setSelectedFilter(chosen);
-        // The first answer was fetched for "male"; without such a filter it is replaced by the default's.
-        if (male && !nextFilters.some((f) => f.filter_key === MALE_FILTER)) {
-          void run(chosen, colorRef.current);
+        latestRunning.current = false;
+        setLoading(false);
+        setSettled(true);
+        const waiting = standby.current;
+        standby.current = null;
+        if (result.success) {
+          show({ request, choice, data });
+          return;
         }
+
+        setError(result.error);
+        showErrorToast(true, result.message);
+        if (waiting && waiting.request > shownRequest.current) {
+          show(waiting);
+          setChoice(waiting.choice);
+          return;
+        }
+        if (result.thrown || !hasData(result.error.data)) {
+          setFilters(NO_FILTERS);
+          setPhotos(NO_PHOTOS);
+          return;
+        }
+        // The rows on screen stay; so do the chips they were fetched for.
+        if (shownChoice.current) setChoice(shownChoice.current);
       };
-      return run(firstQ, firstColor);
+      return run(first);
     },
-    [execute],
+    [execute, setChoice],
   );
 
   const handleFilterChange = useCallback(
     (filterKey: string) => {
-      filterRef.current = filterKey;
-      setSelectedFilter(filterKey);
-      void fetchSelection(filterKey, colorRef.current);
+      const next = { filter: filterKey, color: choiceRef.current.color };
+      setChoice(next);
+      void fetchSelection(next);
     },
-    [fetchSelection],
+    [fetchSelection, setChoice],
   );
 
   const handleColorChange = useCallback(
     (colorKey: string) => {
-      colorRef.current = colorKey;
-      setSelectedColor(colorKey);
-      void fetchSelection(filterRef.current, colorKey);
+      const next = { filter: choiceRef.current.filter, color: colorKey };
+      setChoice(next);
+      void fetchSelection(next);
     },
-    [fetchSelection],
+    [fetchSelection, setChoice],
   );
 
-  const refetchData = useCallback(
-    // Before the first answer has chosen a filter, a refetch repeats the first request.
-    () => fetchSelection(filterRef.current || (isMaleRef.current ? MALE_FILTER : FEMALE_FILTER), colorRef.current),
-    [fetchSelection],
-  );
+  const refetchData = useCallback(() => fetchSelection(choiceRef.current), [fetchSelection]);
 
   useEffect(() => {
     mounted.current = true;
-    void fetchSelection(isMaleRef.current ? MALE_FILTER : FEMALE_FILTER, colorRef.current);
+    void fetchSelection(choiceRef.current);
     return () => {
       mounted.current = false;
     };
@@ -142,9 +194,10 @@ export function usePhotoSelectionData(initialFilter = 'all', initialColor = ''):
 
   return {
     loading,
+    settled,
     filters,
     photos,
-    selectedFilter,
+    selectedFilter: chosenFilter || defaultFilter,
     selectedColor,
     handleFilterChange,
     handleColorChange,

@@ -7,7 +7,10 @@ import { hasData, isProblemKind, type ApiProblem, type ApiResult } from '@/servi
 import { describeError, redactForLog } from '@/services/logRedaction';
 import { logger } from '@/utils/logger';
 
-export type ApiCallResult<T> = { success: true; data: T } | { success: false; error: ApiResult; message: string };
+export type ApiCallResult<T> =
+  | { success: true; data: T }
+  // `thrown`: the operation threw; `error.data` then holds only the exception's message, not a server body.
+  | { success: false; error: ApiResult; message: string; thrown?: true };
 
 type ApiFn<T, A extends any[]> = (...args: A) => Promise<ApiResult<T>>;
 
@@ -81,7 +84,7 @@ export function useApi<T = any, A extends any[] = any[]>(apiFn: ApiFn<T, A>, sho
         setData(null);
         const message = getUserFriendlyErrorMessage(problem);
         showErrorToast(showToastOnError, message);
-        return { success: false, error: problem, message };
+        return { success: false, error: problem, message, thrown: true };
       } finally {
         setIsLoading(false);
       }

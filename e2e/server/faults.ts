@@ -4,7 +4,7 @@ export type Service = 'backend' | 'styler' | 'website' | 'functions';
 
 export type FaultKind =
   | 'delay' // wait `ms`, then answer normally
-  | 'status' // answer `status` with a JSON body (default {message})
+  | 'status' // answer `status` with a JSON body (default {message}), after `ms` when given
   | 'malformed' // 200 with a body that is not JSON
   | 'empty' // `status` (default 200) with no body at all
   | 'drop' // destroy the connection without an answer

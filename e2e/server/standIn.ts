@@ -89,6 +89,7 @@ export const createStandIn = (options: StandInOptions = {}) => {
         await sleep(fault.ms ?? 1000);
         return 'continue';
       case 'status': {
+        if (fault.ms) await sleep(fault.ms);
         const status = fault.status ?? 500;
         const extra: Record<string, string> = { ...(status === 429 ? { 'Retry-After': '1' } : {}), ...fault.headers };
         sendJson(ctx, status, fault.body ?? defaultFaultBody(status), extra);

@@ -148,3 +148,36 @@ test('selecting twenty and one more shows the selection limit', async () => {
   await app.page.getByText('20 Hairstyles selected').waitFor({ timeout: 5000 });
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('a colour tap while the first answer is held still fills the grid once it is released', async () => {
+  app.server.reset();
+  app.server.faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
+  await app.page.goto(app.baseUrl);
+  await app.page.getByTestId('color-chip-blonde').waitFor({ timeout: 30000 });
+  await waitForQuery({ q: 'female' });
+  await tapChip(app.page.getByTestId('color-chip-blonde'));
+  await waitForQuery({ q: 'female', color: 'blonde' });
+  app.server.faults.release(CATALOGUE);
+
+  const blonde = itemsForFilter('female').filter((i) => i.colors.includes('blonde'));
+  await tile(blonde[0].haircut).waitFor({ timeout: 10000 });
+  await app.page.getByTestId('filter-chip-female').waitFor({ timeout: 5000 });
+  assert.equal(await app.page.getByTestId('filter-chip-female').getAttribute('aria-selected'), 'true');
+  assert.equal(await app.page.getByTestId('color-chip-blonde').getAttribute('aria-selected'), 'true');
+  assert.ok(catalogueQueries().every((q) => q.q !== ''), JSON.stringify(catalogueQueries()));
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a failed first load offers "Try again", which brings the catalogue back', async () => {
+  app.server.reset();
+  app.server.faults.set({ path: CATALOGUE, kind: 'status', status: 500, times: 1 });
+  await app.page.goto(app.baseUrl);
+  const retry = app.page.getByTestId('photo-gallery-retry');
+  await retry.waitFor({ timeout: 30000 });
+  assert.equal(await retry.textContent(), 'Try again');
+  await app.screenshot('home-try-again');
+  await retry.click();
+  await tile(itemsForFilter('female')[0].haircut).waitFor({ timeout: 10000 });
+  assert.deepEqual(catalogueQueries(), [{ q: 'female' }, { q: 'female' }]);
+  assert.deepEqual(app.pageErrors, []);
+});

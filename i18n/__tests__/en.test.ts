@@ -22,14 +22,14 @@ function flatten(table: Tree): Map<string, string> {
 const texts = flatten(en as unknown as Tree);
 
 describe('the English string table', () => {
-  it('holds 32 namespaces and 516 texts, none of them empty', () => {
+  it('holds 32 namespaces and 517 texts, none of them empty', () => {
     expect(Object.keys(en)).toHaveLength(32);
-    expect(texts.size).toBe(516);
+    expect(texts.size).toBe(517);
     for (const [key, text] of texts) expect([key, text.trim().length > 0]).toEqual([key, true]);
   });
 
   it.each([
-    ['common', 34], ['navigation', 20], ['home', 8], ['errorScreen', 5], ['emptyStateComponent', 3],
+    ['common', 34], ['navigation', 20], ['home', 9], ['errorScreen', 5], ['emptyStateComponent', 3],
     ['settings', 28], ['onboarding', 10], ['explore', 18], ['uploadPhoto', 6], ['camera', 6], ['gallery', 23],
     ['account', 14], ['contactUs', 10], ['selfieRetry', 8], ['faq', 23], ['feedback', 14], ['actionSheet', 11],
     ['apiErrors', 11], ['appReview', 5], ['visits', 5], ['visitForm', 24], ['visitView', 10],

@@ -7,7 +7,7 @@ import { usePhotoSelectionData } from '@/components/home/usePhotoSelectionData';
 import { itemsForFilter } from '@/e2e/server/seed';
 import { createStandIn, type StandIn } from '@/e2e/server/standIn';
 import { initI18n } from '@/i18n';
-import { api, type HairstyleFilter } from '@/services';
+import { api, hairstyleApi, type HairstyleFilter } from '@/services';
 import {
   AppStateProvider,
   DEFAULT_PERSISTED_STATE,
@@ -174,19 +174,123 @@ describe('overlapping requests', () => {
 
 describe('failures', () => {
   it.each<[string, Parameters<StandIn['faults']['set']>[0]['kind'], boolean]>([
-    ['a failure with a body keeps what is on screen', 'status', true],
-    ['a dropped connection empties the rows', 'drop', false],
+    ['a failure with a body keeps what is on screen, under the chips it was fetched for', 'status', true],
+    ['a dropped connection empties the rows and keeps the new choice', 'drop', false],
   ])('%s', async (_, kind, keeps) => {
     const { hook, answered, haircuts } = setup({ gender: 'female' });
     await answered(1);
     const before = haircuts();
+    const shownFilter = hook.result.current.selectedFilter;
 
     standIn.faults.set({ path: CATALOGUE, kind, status: 500, times: 1 });
     act(() => hook.result.current.handleFilterChange('short'));
     await answered(2);
-    expect(hook.result.current.selectedFilter).toBe('short');
+    expect(hook.result.current.selectedFilter).toBe(keeps ? shownFilter : 'short');
     expect(hook.result.current.error).not.toBeNull();
     expect(haircuts()).toEqual(keeps ? before : []);
     expect(hook.result.current.filters).toHaveLength(keeps ? 7 : 0);
+  });
+
+  it('empties the rows when the request throws', async () => {
+    const real = hairstyleApi.getPhotoPackSelection;
+    const thrown = jest
+      .spyOn(hairstyleApi, 'getPhotoPackSelection')
+      .mockImplementationOnce(real)
+      .mockRejectedValueOnce(new Error('socket closed'));
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { hook, answered, haircuts } = setup({ gender: 'female' });
+      await answered(1);
+      expect(haircuts().length).toBeGreaterThan(0);
+
+      await act(() => hook.result.current.refetchData());
+      expect(hook.result.current.error).not.toBeNull();
+      expect(haircuts()).toEqual([]);
+      expect(hook.result.current.filters).toEqual([]);
+    } finally {
+      thrown.mockRestore();
+      errorLog.mockRestore();
+    }
+  });
+
+  it('shows an older answer that arrives after the newest request failed, with its own chips', async () => {
+    const { hook, requests, answered, haircuts } = setup({ gender: 'female' });
+    await answered(1);
+    const firstFilter = hook.result.current.selectedFilter;
+
+    standIn.faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
+    act(() => hook.result.current.handleFilterChange('short'));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    standIn.faults.set({ path: CATALOGUE, kind: 'status', status: 400, times: 1 });
+    act(() => hook.result.current.handleColorChange('red'));
+    await waitFor(() => expect(requests()[2]?.status).toBe(400));
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    // The newest failed while "short" is still out: the first answer and its chips.
+    expect(hook.result.current.selectedFilter).toBe(firstFilter);
+    expect(hook.result.current.selectedColor).toBe('');
+
+    standIn.faults.release(CATALOGUE);
+    await waitFor(() => expect(haircuts()).toEqual(itemsForFilter('short').map((i) => i.haircut)));
+    expect(hook.result.current.selectedFilter).toBe('short');
+    expect(hook.result.current.selectedColor).toBe('');
+  });
+
+  it('shows an older answer that came in while the newest request still ran, once that one fails', async () => {
+    const { hook, requests, answered, haircuts } = setup({ gender: 'female' });
+    await answered(1);
+    const before = haircuts();
+
+    standIn.faults.set({ path: CATALOGUE, kind: 'delay', ms: 100, times: 1 });
+    act(() => hook.result.current.handleFilterChange('long'));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    standIn.faults.set({ path: CATALOGUE, kind: 'status', status: 500, ms: 600, times: 1 });
+    act(() => hook.result.current.handleColorChange('red'));
+    await waitFor(() => expect(requests()[1].status).toBe(200));
+    // "long" is in, but the newest request still runs: nothing changes yet.
+    expect(haircuts()).toEqual(before);
+    expect(hook.result.current.selectedColor).toBe('red');
+
+    await answered(3);
+    expect(requests()[2].status).toBe(500);
+    expect(haircuts()).toEqual(itemsForFilter('long').map((i) => i.haircut));
+    expect(hook.result.current.selectedFilter).toBe('long');
+    expect(hook.result.current.selectedColor).toBe('');
+  });
+});
+
+describe('before the first answer', () => {
+  it.each<[string, Gender, string]>([
+    ['a woman', 'female', 'female'],
+    ['a man', 'male', 'male'],
+  ])('a colour tap while the first answer is held sends the gender default for %s, and the grid fills', async (_, gender, q) => {
+    standIn.faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
+    const { hook, requests, answered, haircuts } = setup({ gender });
+    await waitFor(() => expect(requests()).toHaveLength(1));
+
+    act(() => hook.result.current.handleColorChange('blonde'));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1].query).toEqual({ q, color: 'blonde' });
+    standIn.faults.release(CATALOGUE);
+    await answered(2);
+    expect(hook.result.current.selectedColor).toBe('blonde');
+    expect(hook.result.current.filters.length).toBeGreaterThan(0);
+    expect(haircuts()).toEqual(itemsForFilter(q).filter((i) => i.colors.includes('blonde')).map((i) => i.haircut));
+  });
+
+  it.each<[string, Parameters<StandIn['faults']['set']>[0]]>([
+    ['failed', { path: CATALOGUE, kind: 'status', status: 500, times: 1 }],
+    ['was not JSON', { path: CATALOGUE, kind: 'malformed', times: 1 }],
+  ])('after a first answer that %s, a colour tap sends the gender default and fills the grid', async (_, fault) => {
+    standIn.faults.set(fault);
+    const { hook, requests, answered, haircuts } = setup({ gender: 'female' });
+    await answered(1);
+    expect(haircuts()).toEqual([]);
+    expect(hook.result.current.settled).toBe(true);
+
+    act(() => hook.result.current.handleColorChange('red'));
+    await answered(2);
+    expect(requests()[1].query).toEqual({ q: expect.not.stringMatching(/^$/), color: 'red' });
+    expect(requests()[1].status).toBe(200);
+    expect(haircuts().length).toBeGreaterThan(0);
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { useIsFocused } from 'expo-router';
 
+import { EmptyState } from '@/components/EmptyState';
 import { Loader } from '@/components/Loader';
 import type { PhotoSelectionItem } from '@/services';
 import { useAppTheme } from '@/theme';
@@ -24,6 +25,8 @@ export interface PhotoGalleryProps {
   /** For the analytics parameters only. */
   selectedColor: string;
   selectedFilter: string;
+  /** Given once a request has ended: an empty grid then offers to fetch again (the browser has no pull to refresh). */
+  onRetry?: () => void;
 }
 
 const keyOf = (item: PhotoSelectionItem) => item.haircut;
@@ -37,6 +40,7 @@ export function PhotoGallery({
   onNextPress,
   selectedColor,
   selectedFilter,
+  onRetry,
 }: PhotoGalleryProps) {
   const { theme } = useAppTheme();
   const { sessionState, updateSessionState } = useAppState();
@@ -82,6 +86,13 @@ export function PhotoGallery({
   );
 
   if (loading && !refreshing && photos.length === 0) return <Loader />;
+  // The selection and its pill stay: keys chosen under another filter still count.
+  const empty =
+    !loading && !refreshing && onRetry ? (
+      <View style={$empty} testID="photo-gallery-empty">
+        <EmptyState buttonTx="home:tryAgain" buttonOnPress={onRetry} ButtonProps={{ testID: 'photo-gallery-retry' }} />
+      </View>
+    ) : null;
 
   return (
     <View style={$fill} testID="photo-gallery">
@@ -93,7 +104,8 @@ export function PhotoGallery({
         numColumns={numColumns}
         // Pinned to the block, so a parent that grows with its content (web) never takes the grid's full height.
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={$grid}
+        contentContainerStyle={photos.length === 0 ? [$grid, $fillGrow] : $grid}
+        ListEmptyComponent={empty}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -109,5 +121,9 @@ export function PhotoGallery({
 }
 
 const $fill: ViewStyle = { flex: 1 };
+
+const $empty: ViewStyle = { flex: 1, justifyContent: 'center' };
+
+const $fillGrow: ViewStyle = { flexGrow: 1 };
 
 const $grid: ViewStyle = { paddingTop: 4, paddingHorizontal: 12, paddingBottom: 128 };

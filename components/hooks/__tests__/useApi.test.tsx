@@ -139,6 +139,7 @@ describe('useApi', () => {
       success: false,
       error: { kind: 'unknown', temporary: true, data: { message: 'socket closed' } },
       message: 'socket closed',
+      thrown: true,
     });
     expect(result.current.data).toBeNull();
     expect(errorLog).toHaveBeenCalledWith(expect.any(String), 'Unexpected error in useApi:', expect.anything());
