@@ -204,6 +204,7 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
       topInset={insets.top + theme.spacing.lg}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
+      enableBlurKeyboardOnGesture
       onChange={handleChange}
       onDismiss={handleDismiss}
       backgroundStyle={$background}
