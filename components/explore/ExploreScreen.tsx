@@ -75,6 +75,6 @@ const $card: ThemedStyle<ViewStyle> = ({ spacing }) => ({
 
 const $picture: ImageStyle = { width: 58, height: '100%' };
 
-const $title: ThemedStyle<TextStyle> = ({ typography }) => ({ flex: 1, fontFamily: typography.primary.bold });
+const $title: ThemedStyle<TextStyle> = ({ typography }) => ({ flex: 1, fontFamily: typography.fonts.newYorkExtraLarge.bold });
 
 const $arrow: ThemedStyle<ImageStyle> = ({ spacing }) => ({ marginEnd: spacing.md });

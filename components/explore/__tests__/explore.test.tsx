@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { ExploreScreen } from '@/components/explore/ExploreScreen';
 import { initI18n } from '@/i18n';
+import { typography } from '@/theme';
 import {
   AppStateProvider,
   DEFAULT_PERSISTED_STATE,
@@ -65,6 +66,13 @@ describe('the explore tab', () => {
     await screen.findByTestId('explore-screen');
     const ids = cardTitles().map((id) => id.replace('explore-card-', ''));
     expect(ids.slice(0, 3)).toEqual(['1', '2', '3']);
+  });
+
+  it('sets the card titles in the bold display face at the small size', async () => {
+    setup('female');
+    await screen.findByTestId('explore-screen');
+    const { fontFamily, fontSize } = StyleSheet.flatten(screen.getByText('Short Haircuts').props.style);
+    expect({ fontFamily, fontSize }).toEqual({ fontFamily: typography.fonts.newYorkExtraLarge.bold, fontSize: 16 });
   });
 
   it("puts men's haircuts first for a man", async () => {
