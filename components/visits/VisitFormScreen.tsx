@@ -31,7 +31,8 @@ export interface VisitFormScreenProps {
 
 const NO_PHOTOS: VisitPhoto[] = [];
 
-const shortDate = (date: Date) => date.toLocaleDateString(undefined, { year: '2-digit', month: '2-digit', day: '2-digit' });
+/** The phone's own short form of the day ("3/1/2025", "01/03/2025", "1.3.2025"). */
+const shortDate = (date: Date) => date.toLocaleDateString();
 
 /** Adds a visit, or edits and deletes one: date, purpose, salon, up to three photos and notes. */
 export function VisitFormScreen({ id }: VisitFormScreenProps) {
