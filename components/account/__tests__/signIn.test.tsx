@@ -2,10 +2,11 @@
 // Node environment: the screens' requests really reach the stand-in backend on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { setTimeout as sleep } from 'node:timers/promises';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FaultSpec } from '@/e2e/server/standIn';
+import { colors } from '@/theme';
 import { AUTH_SESSION_KEY } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { secureStore } from '@/utils/secureStore';
@@ -152,14 +153,33 @@ describe('confirming the code', () => {
     expect(events()).not.toContain('V1_ACT_SignIn_Success');
   });
 
+  const codeBoxes = () => screen.getAllByTestId(/^code-box-/);
+  /** Types one character at a time into the box that shows the focus ring, as a user does. */
+  function typeCode(text: string) {
+    fireEvent(codeBoxes()[0], 'focus');
+    for (const char of text) {
+      const focused = codeBoxes().findIndex((box) => StyleSheet.flatten(box.props.style).borderColor === colors.palette.primary400);
+      fireEvent.changeText(codeBoxes()[focused], char);
+    }
+  }
+  const pasteCode = (text: string) => fireEvent.changeText(codeBoxes()[0], text);
+
   it.each([
-    ['short', '12345'],
-    ['with letters', '12a456'],
-    ['with a sign', '-12345'],
-  ])('refuses a %s code on the phone without a request', async (_label, code) => {
+    ['types', 'a short code', typeCode, '12345', '12345'],
+    ['types', 'a code with a letter', typeCode, '12a456', '12456'],
+    ['types', 'a code with a sign', typeCode, '-12345', '12345'],
+    ['pastes', 'a code with a letter', pasteCode, '12a456', '12456'],
+    ['pastes', 'a code with a sign', pasteCode, '-12345', '12345'],
+  ])('keeps only the digits when the user %s %s, and Confirm then sends nothing', async (_how, _label, enter, text, digits) => {
     await atCodeScreen();
-    await enterCode(code);
-    // Real time for a request to reach the server, had one gone out.
+    enter(text);
+    // Five digits: the sixth box stays empty.
+    expect(codeBoxes().map((box) => box.props.value)).toEqual([...digits, '']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-in-confirm'));
+    });
+    // The boxes take the error look and nothing leaves the phone (real time for a request to arrive, had one gone out).
+    expect(codeBoxes().map((box) => StyleSheet.flatten(box.props.style).borderColor)).toContain(colors.error);
     await act(() => sleep(100));
     expect(requests('auth/token')).toEqual([]);
     expect(events()).not.toContain('V1_BTN_SignIn_Confirm');
