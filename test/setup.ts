@@ -1,6 +1,9 @@
 // Native SDKs are mocked here, at the edge only; everything of ours runs for real.
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reanimated runs for real on the worklets mock. expo-router's test renderer swaps in reanimated's own mock, whose
+// shared values made with makeMutable have no get/set/modify, so a bottom sheet cannot open; keep the real one.
+jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import { Text } from 'react-native';
-import { Slot } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { createStandIn, type StandIn } from '@/e2e/server/standIn';
@@ -62,7 +62,8 @@ describe('VisitsScreen', () => {
   it('spends the one-time intro on a first load that really finds no visits', async () => {
     const { updates, visitGets, events } = setup();
     await screen.findByTestId('visits-empty-state');
-    await waitFor(() => expect(introFlagWrites(updates)).toEqual([{ visitsIntroBottomSheetShown: true }]));
+    expect(await screen.findByText('When was your last salon visit?')).toBeOnTheScreen();
+    expect(introFlagWrites(updates)).toEqual([{ visitsIntroBottomSheetShown: true }]);
     expect(visitGets()).toHaveLength(1);
     expect(events('V1_SCR_Visits_Shown')).toHaveLength(1);
   });
@@ -78,7 +79,15 @@ describe('VisitsScreen', () => {
     await screen.findByTestId('visits-empty-state');
     await act(async () => {});
     expect(introFlagWrites(updates)).toEqual([]);
-    expect(screen.queryByText('When was your last salon visit?')).toBeNull();
+    expect(screen.queryByTestId('visits-intro-sheet')).toBeNull();
+  });
+
+  it('leaves the intro closed on an empty list once it has been shown', async () => {
+    const { updates } = setup({ visitsIntroBottomSheetShown: true });
+    await screen.findByTestId('visits-empty-state');
+    await act(async () => {});
+    expect(screen.queryByTestId('visits-intro-sheet')).toBeNull();
+    expect(introFlagWrites(updates)).toEqual([]);
   });
 
   it('lists the visits in the server order with month name and day, and never opens the intro', async () => {
@@ -86,6 +95,8 @@ describe('VisitsScreen', () => {
     await seedVisit({ purpose_of_visit: 'Color', salon_name: 'Studio B', visit_date: '2025-04-15' });
     const { updates } = setup();
     await screen.findByText('Color');
+    await act(async () => {});
+    expect(screen.queryByTestId('visits-intro-sheet')).toBeNull();
     const cards = screen.getAllByTestId(/^visit-card-\d+$/);
     expect(cards).toHaveLength(2);
     expect(screen.getByText('March')).toBeOnTheScreen();
@@ -98,11 +109,19 @@ describe('VisitsScreen', () => {
   it('opens the form from the add button and the view from a card', async () => {
     const created = await seedVisit({ purpose_of_visit: 'Treatment', salon_name: 'Spa', visit_date: '2025-05-05' });
     const { app, events } = setup();
+    await screen.findByTestId(`visit-card-${created.id}`);
+    fireEvent.press(screen.getByTestId('visits-add'));
+    expect(await screen.findByTestId('visit-form-route')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/visitForm');
+    expect(app.getSearchParams()).toEqual({});
+    expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(1);
+
+    act(() => router.back());
     fireEvent.press(await screen.findByTestId(`visit-card-${created.id}`));
     expect(await screen.findByTestId('visit-view-route')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/visitView');
     expect(app.getSearchParams()).toEqual({ id: String(created.id) });
-    expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(0);
+    expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(1);
   });
 
   it('logs the add press and opens the empty form', async () => {
