@@ -314,4 +314,38 @@ describe('gallery tab with live progress', () => {
     expect(app.rendered.getPathname()).toBe('/galleryPhotoPreview');
     expect(app.rendered.getSearchParams()).toEqual({ tab: 'tryOn', photoId });
   });
+
+  it('a pull to refresh spins its own indicator, not the full-screen loader, and ends also when the fetch fails', async () => {
+    const fetchPath = 'pg_v3/get_photo_pack_generations_data';
+    const app = setup();
+    app.seed(false, ['long_bob']);
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    const refreshControl = () => screen.getByTestId('gallery-list').props.refreshControl.props;
+
+    app.seed(false, ['pixie_cut']);
+    server.standIn.faults.set({ path: fetchPath, kind: 'hold', times: 1 });
+    let pulled: Promise<void> = Promise.resolve();
+    act(() => {
+      pulled = refreshControl().onRefresh();
+    });
+    await waitFor(() => expect(server.standIn.faults.heldCount()).toBe(1));
+    expect(refreshControl().refreshing).toBe(true);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    await act(async () => {
+      server.standIn.faults.release();
+      await pulled;
+    });
+    expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(2);
+    expect(refreshControl().refreshing).toBe(false);
+
+    server.standIn.faults.set({ path: fetchPath, kind: 'status', status: 500, times: 1 });
+    await act(async () => {
+      await refreshControl().onRefresh();
+    });
+    expect(server.standIn.requests(fetchPath).at(-1)?.status).toBe(500);
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(2);
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+  });
 });
