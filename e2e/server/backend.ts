@@ -7,7 +7,12 @@ import type { Fault } from './faults';
 
 // The backend's operations. Data is kept per owner: the installation's App-user-id, else the signed-in account.
 
-export type BackendConfig = { code: string; exampleVideoUrl?: string };
+export type BackendConfig = {
+  code: string;
+  exampleVideoUrl?: string;
+  /** The catalogue answer repeats each hairstyle this many times (as "<key>_<n>"), for a long home grid. */
+  catalogueCopies?: number;
+};
 
 type Who = { owner: string; email: string | null; appUserId: string | null };
 type Handler = (ctx: Ctx, who: Who, params: string[]) => void | Promise<void>;
@@ -181,6 +186,12 @@ export const createBackend = (state: State, engine: Engine, config: BackendConfi
     state.visits = state.visits.filter((x) => x.owner !== owner);
   };
 
+  const copies = Math.max(1, Math.floor(config.catalogueCopies ?? 1));
+  const scaled = (items: ReturnType<typeof itemsForFilter>) =>
+    copies === 1
+      ? items
+      : Array.from({ length: copies }, (_, n) => items.map((i) => (n === 0 ? i : { ...i, haircut: `${i.haircut}_${n}` }))).flat();
+
   const routes: Route[] = [
     // catalogue
     {
@@ -190,7 +201,7 @@ export const createBackend = (state: State, engine: Engine, config: BackendConfi
         const q = ctx.query.get('q');
         if (q === null || q === '') return bad(ctx, 'The query "q" is required');
         const color = ctx.query.get('color');
-        let items = itemsForFilter(q);
+        let items = scaled(itemsForFilter(q));
         if (color !== null) items = items.filter((i) => i.colors.includes(color));
         sendJson(ctx, 200, {
           filters,

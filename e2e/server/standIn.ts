@@ -37,6 +37,8 @@ export type StandInOptions = {
   tokens?: Partial<OutsideTokens>;
   /** Address of the example video in the general data; default a placeholder served by the stand-in. */
   exampleVideoUrl?: string;
+  /** Repeats the catalogue's hairstyles this many times in its answer (default 1): a long home grid. */
+  catalogueCopies?: number;
   /** Print one line per request (method, service, path, status; never headers or bodies). */
   verbose?: boolean;
 };
@@ -61,9 +63,10 @@ export const createStandIn = (options: StandInOptions = {}) => {
   };
   const timing: Timing = { ...defaultTiming, ...options.timing };
 
+  const backendConfig = { code, exampleVideoUrl: options.exampleVideoUrl, catalogueCopies: options.catalogueCopies };
   let state = createState(timing);
   let engine = createEngine(state);
-  let backend = createBackend(state, engine, { code, exampleVideoUrl: options.exampleVideoUrl });
+  let backend = createBackend(state, engine, backendConfig);
   let outside = createOutside(state, engine, tokens);
   const faults = createFaults();
   const requestLog: RequestRecord[] = [];
@@ -76,7 +79,7 @@ export const createStandIn = (options: StandInOptions = {}) => {
     engine.stopAll();
     state = createState(timing);
     engine = createEngine(state);
-    backend = createBackend(state, engine, { code, exampleVideoUrl: options.exampleVideoUrl });
+    backend = createBackend(state, engine, backendConfig);
     outside = createOutside(state, engine, tokens);
     standIn.state = state;
   };

@@ -153,3 +153,29 @@ describe('auth, profile, visits and the outside services', () => {
     assert.ok(blonde.photo_selection[0].photo_url.startsWith(`${s.url}/api/media/`));
   });
 });
+
+describe('a scaled catalogue', () => {
+  test('repeats every hairstyle under its own key and picture, filter and colour still applied', async () => {
+    const plain = await start();
+    const s = await start({ catalogueCopies: 3 });
+    try {
+      const ask = async (x: typeof s, q: string) => (await x.call('GET', `pg_v2/get_photo_pack_selection?${q}`)).data.photo_selection;
+      for (const q of ['q=male', 'q=female&color=blonde']) {
+        const one = await ask(plain, q);
+        const three = await ask(s, q);
+        assert.ok(one.length > 0);
+        assert.equal(three.length, one.length * 3);
+        const keys = three.map((p: { haircut: string }) => p.haircut);
+        assert.equal(new Set(keys).size, keys.length);
+        assert.ok(keys.includes(`${one[0].haircut}_2`));
+      }
+      const last = (await ask(s, 'q=male')).at(-1);
+      const pic = await fetch(last.photo_url);
+      assert.equal(pic.status, 200);
+      assert.equal(pic.headers.get('content-type'), 'image/png');
+    } finally {
+      await s.close();
+      await plain.close();
+    }
+  });
+});
