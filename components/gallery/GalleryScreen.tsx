@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { router, useFocusEffect, usePathname } from 'expo-router';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -181,34 +181,38 @@ export function GalleryScreen() {
           <ScreenTitle tx="navigation:tabs.gallery" />
           <TabSwitcher tab1={TRY_ON_TAB} tab2={FAVORITES_TAB} onTabChange={handleTabChange} />
         </View>
-        <FlatList
-          testID="gallery-list"
-          key={tab}
-          data={keys}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          numColumns={numColumns}
-          contentContainerStyle={[$grid, isEmpty && $emptyGrid]}
-          ListEmptyComponent={emptyView}
-          ListFooterComponent={
-            isEmpty ? null : (
-              <Button
-                testID="gallery-generate-new"
-                tx="gallery:generateNewHairstyle"
-                onPress={handleGoToTryOn}
-                style={$footerButton}
+        <View style={$fill}>
+          <FlatList
+            testID="gallery-list"
+            key={tab}
+            // Pinned to the block: on the web a list that grows with its content never scrolls, and mounts every tile.
+            style={StyleSheet.absoluteFill}
+            data={keys}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            numColumns={numColumns}
+            contentContainerStyle={[$grid, isEmpty && $emptyGrid]}
+            ListEmptyComponent={emptyView}
+            ListFooterComponent={
+              isEmpty ? null : (
+                <Button
+                  testID="gallery-generate-new"
+                  tx="gallery:generateNewHairstyle"
+                  onPress={handleGoToTryOn}
+                  style={$footerButton}
+                />
+              )
+            }
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={handleRefresh}
+                colors={[theme.colors.palette.secondary400]}
+                tintColor={theme.colors.palette.secondary400}
               />
-            )
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              colors={[theme.colors.palette.secondary400]}
-              tintColor={theme.colors.palette.secondary400}
-            />
-          }
-        />
+            }
+          />
+        </View>
         <GalleryFetchLoader refreshing={refreshing} isEmpty={isEmpty} />
       </View>
     </Screen>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import type { Visit } from '@/services';
@@ -34,16 +34,22 @@ export function VisitsList({ visits, loading, refreshing, onRefresh, onViewPress
   }
 
   return (
-    <FlatList
-      data={visits}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={themed($content)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.palette.primary400} />}
-      testID="visits-list"
-    />
+    <View style={$fill}>
+      <FlatList
+        data={visits}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Pinned to the block: on the web a list that grows with its content never scrolls.
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={themed($content)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.palette.primary400} />}
+        testID="visits-list"
+      />
+    </View>
   );
 }
+
+const $fill: ViewStyle = { flex: 1 };
 
 const $loader: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 
