@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { Slot, router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
@@ -154,9 +154,28 @@ describe('useAppReview', () => {
     expect(screen.getByTestId('holder')).toBeOnTheScreen();
   });
 
-  it('goToStoreReview does nothing without a store page', async () => {
+  it.each<[string, string | null, string[]]>([
+    ['opens nothing without a store page', null, []],
+    [
+      'opens the store page at all its reviews',
+      'https://play.google.com/store/apps/details?id=com.kembrano.app',
+      ['https://play.google.com/store/apps/details?id=com.kembrano.app&showAllReviews=true'],
+    ],
+  ])('goToStoreReview %s', async (_name, storeUrl, opened) => {
+    jest.mocked(storeReview.storeUrl).mockReturnValue(storeUrl);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const { review } = setup();
+    await screen.findByTestId('holder');
+    await act(() => review().goToStoreReview());
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  it('goToStoreReview keeps quiet when the store page cannot be opened', async () => {
+    jest.mocked(storeReview.storeUrl).mockReturnValue('https://play.google.com/store/apps/details?id=com.kembrano.app');
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     const { review } = setup();
     await screen.findByTestId('holder');
     await expect(review().goToStoreReview()).resolves.toBeUndefined();
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
