@@ -12,7 +12,8 @@ import {
   type Harness,
 } from '@/components/account/testing/screenHarness';
 import type { FaultSpec } from '@/e2e/server/standIn';
-import type { AuthSession, PersistedAppState } from '@/utils/appState';
+import { PERSISTED_STATE_KEY, type AuthSession, type PersistedAppState } from '@/utils/appState';
+import { load } from '@/utils/storage';
 import { firebaseAnalytics } from '@/utils/firebase';
 
 const EMAIL = 'ada@example.com';
@@ -42,10 +43,10 @@ afterEach(() => jest.restoreAllMocks());
 const events = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
 const deletes = () => harness.server.standIn.requests('profile/delete', 'backend');
 
-async function setup({ signedIn }: { signedIn: boolean }) {
+async function setup({ signedIn, stored = STORED }: { signedIn: boolean; stored?: Partial<PersistedAppState> }) {
   let session: AuthSession | undefined;
   if (signedIn) session = await signInAtServer(harness, EMAIL);
-  await storeBeforeStart(STORED, session);
+  await storeBeforeStart(stored, session);
   renderScreens(
     {
       settings: require('@/app/settings').default,
@@ -66,7 +67,9 @@ async function pressText(text: string) {
 
 describe('the settings rows', () => {
   it('shows log out and delete account to a signed-in user, and delete all data after log out', async () => {
-    await setup({ signedIn: true });
+    // A generation made as a guest before signing in; not a field of the typed record.
+    await setup({ signedIn: true, stored: { ...STORED, lastGuestGenerationId: 'guest-gen-7' } as Partial<PersistedAppState> });
+    expect(harness.appState().persistedState).toHaveProperty('lastGuestGenerationId', 'guest-gen-7');
     expect(screen.getByTestId('settings-log-out')).toBeTruthy();
     expect(screen.getByTestId('settings-delete-account')).toBeTruthy();
     expect(screen.queryByTestId('settings-delete-all-data')).toBeNull();
@@ -79,6 +82,10 @@ describe('the settings rows', () => {
     expect(persistedState.auth).toBeUndefined();
     // Log out forgets only the sign-in.
     expect(persistedState).toMatchObject({ onboardingAnswers: { welcome: 'female' }, hasUploadedSelfie: true });
+    // The guest generation goes with the sign-in, from the stored record too.
+    expect(persistedState).not.toHaveProperty('lastGuestGenerationId', 'guest-gen-7');
+    await waitFor(() => expect(load(PERSISTED_STATE_KEY)).not.toHaveProperty('lastGuestGenerationId', 'guest-gen-7'));
+    expect(load(PERSISTED_STATE_KEY)).toMatchObject({ hasUploadedSelfie: true });
     expect(events()).toContain('V1_BTN_Profile_LogOut');
   });
 
