@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ExploreScreen } from '@/components/explore/ExploreScreen';
 import { initI18n } from '@/i18n';
@@ -55,17 +55,64 @@ function setup(welcome?: string, initialUrl = '/explore') {
   );
 }
 
-const cardTitles = () => screen.getAllByRole('button').map((card) => card.props.testID as string).filter((id) => id?.startsWith('explore-card-'));
+
+/** Scrolls the list to its end, as a user does, so the list renders every card; returns the card titles in order. */
+function scrollToEnd() {
+  const CARD = 88;
+  const list = screen
+    .getByTestId('explore-screen')
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.onScroll === 'function')[0];
+  const cards = () => screen.getAllByTestId(/^explore-card-/);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+  // Each scroll lets the list render its next batch of cards below; a few cover the whole list.
+  for (let round = 0; round < 5; round++) {
+    const shown = cards().length;
+    cards().forEach((card, index) =>
+      fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: index * CARD, width: 380, height: CARD } } }),
+    );
+    fireEvent(list, 'contentSizeChange', 412, shown * CARD);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: shown * CARD - 800 },
+        contentSize: { width: 412, height: shown * CARD },
+        layoutMeasurement: { width: 412, height: 800 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(1000));
+  }
+  return cards().map((card) => within(card).getByText(/./).props.children as string);
+}
+
+const STORED_ORDER = [
+  'Short Haircuts',
+  'Medium Length Haircuts',
+  'Long Haircuts',
+  'Pixie Cut',
+  'Bob Haircut',
+  'Shag Haircut',
+  'Layered Haircuts',
+  'Hairstyles with Bangs',
+  'Black Hairstyles',
+  'Wavy & Curly Hair Styles',
+  'Hairstyles for Older Women',
+  'Hairstyles and Updos',
+  'Blonde Hairstyles',
+  'Red Hairstyles',
+  'Brown Hairstyles',
+  'Gray Hair',
+  'Highlights & Balayage',
+  "Men's Haircuts",
+];
 
 describe('the explore tab', () => {
   it.each([
-    ['a woman', 'female'],
-    ['no gender answer', undefined],
-  ])('lists the categories in stored order for %s', async (_label, welcome) => {
+    ['a woman', 'female', STORED_ORDER],
+    ['no gender answer', undefined, STORED_ORDER],
+    ['a man', 'male', ["Men's Haircuts", ...STORED_ORDER.slice(0, -1)]],
+  ])('lists every category in order for %s', async (_label, welcome, titles) => {
     setup(welcome);
     await screen.findByTestId('explore-screen');
-    const ids = cardTitles().map((id) => id.replace('explore-card-', ''));
-    expect(ids.slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(scrollToEnd()).toEqual(titles);
   });
 
   it('sets the card titles in the bold display face at the small size', async () => {
@@ -73,12 +120,6 @@ describe('the explore tab', () => {
     await screen.findByTestId('explore-screen');
     const { fontFamily, fontSize } = StyleSheet.flatten(screen.getByText('Short Haircuts').props.style);
     expect({ fontFamily, fontSize }).toEqual({ fontFamily: typography.fonts.newYorkExtraLarge.bold, fontSize: 16 });
-  });
-
-  it("puts men's haircuts first for a man", async () => {
-    setup('male');
-    await screen.findByTestId('explore-screen');
-    expect(cardTitles().slice(0, 3)).toEqual(['explore-card-18', 'explore-card-1', 'explore-card-2']);
   });
 
   it('opens a category in the article viewer with its title and the simple page', async () => {
