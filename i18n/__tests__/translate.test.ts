@@ -53,8 +53,9 @@ describe('after the translation service has started', () => {
     expect(translate('navigation:nowhere' as TxKeyPath)).toBe('navigation:nowhere');
   });
 
-  it('rejects a misspelt key at compile time', () => {
+  it('rejects a misspelt key at compile time, and shows it in full if one slips through', () => {
+    // The type check fails here if any text were accepted as a key ("unused @ts-expect-error").
     // @ts-expect-error "hom" is not a key of the navigation table
-    expect(translate('navigation:tabs.hom')).not.toBe('Home');
+    expect(translate('navigation:tabs.hom')).toBe('navigation:tabs.hom');
   });
 });
