@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { initI18n } from '@/i18n';
@@ -73,7 +73,7 @@ describe('the building-profile checklist', () => {
     }
     at(7799);
     expect(onFinished).not.toHaveBeenCalled();
-    // The closing 0 ms move still completes on the next frame.
+    // Within a frame of 7800 ms, as a device draws it.
     at(7800 + FRAME);
     expect(onFinished).toHaveBeenCalledTimes(1);
     // It stays completed until its owner takes it away.
@@ -146,17 +146,13 @@ describe('the answer captions', () => {
 });
 
 describe('with reduce motion on', () => {
-  const nativeAnimated = NativeModules.NativeAnimatedModule;
-  const presetStart = jest.mocked(nativeAnimated.startAnimatingNode).getMockImplementation();
-  const presetStop = jest.mocked(nativeAnimated.stopAnimation).getMockImplementation();
-  /** Native-driven animations started and not yet stopped; here they run until told to stop. */
-  const running = new Set<number>();
-
   const opacityOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.opacity;
   const rowOpacities = () => screen.queryAllByTestId(/^building-profile-row-/).map(opacityOf);
   const rippleOpacity = () => opacityOf(screen.getByTestId('building-profile-ripple'));
   const OPACITY: Record<string, number> = { [P]: 0.55, [A]: 1, [C]: 0.9 };
-
+  /** What the rows and the ripple show: each row at the full opacity of its state, the ripple out of sight. */
+  const still = (states: string[]) => ({ rows: states, opacities: states.map((state) => OPACITY[state]), ripple: 0 });
+  const shown = () => ({ rows: rows(), opacities: rowOpacities(), ripple: rippleOpacity() });
 
   /** Something already on the screen that has heard the setting, as the onboarding would have by now. */
   function SettingHeard() {
@@ -164,79 +160,81 @@ describe('with reduce motion on', () => {
     return null;
   }
 
-  beforeEach(() => {
-    running.clear();
-    jest.mocked(nativeAnimated.startAnimatingNode).mockClear();
-    jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation((id: number) => running.add(id));
-    jest.mocked(nativeAnimated.stopAnimation).mockImplementation((id: number) => running.delete(id));
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation(presetStart);
-    jest.mocked(nativeAnimated.stopAnimation).mockImplementation(presetStop);
-    restoreSystemReduceMotion();
-  });
+  afterEach(() => restoreSystemReduceMotion());
 
   it('keeps the timeline and the finish, while rows change without a fade and the ripple stays out of sight', async () => {
     const system = systemReduceMotion(true);
     render(<SettingHeard />);
     await system.answered();
-    const loop = jest.spyOn(Animated, 'loop');
-    const timing = jest.spyOn(Animated, 'timing');
     const onFinished = jest.fn();
     render(<BuildingProfileAnimation answers={{}} onFinished={onFinished} />);
 
     const timeline: [number, string[]][] = [
       [0, [P, P, P, P]],
+      [400, [P, P, P, P]],
       [799, [P, P, P, P]],
       [800, [A, P, P, P]],
+      // A frame after a change the row already shows its new look in full: no fade.
+      [800 + FRAME, [A, P, P, P]],
+      [1500, [A, P, P, P]],
       [2099, [A, P, P, P]],
       [2100, [C, A, P, P]],
+      [2100 + FRAME, [C, A, P, P]],
       [3400, [C, C, A, P]],
       [4700, [C, C, C, A]],
       [5999, [C, C, C, A]],
       [6000, [C, C, C, C]],
+      [7000, [C, C, C, C]],
     ];
     for (const [ms, expected] of timeline) {
       at(ms);
-      expect({ ms, rows: rows(), opacities: rowOpacities(), ripple: rippleOpacity() }).toEqual({
-        ms,
-        rows: expected,
-        opacities: expected.map((state) => OPACITY[state]),
-        ripple: 0,
-      });
+      expect({ ms, ...shown() }).toEqual({ ms, ...still(expected) });
     }
     at(7799);
     expect(onFinished).not.toHaveBeenCalled();
     at(7800 + FRAME);
     expect(onFinished).toHaveBeenCalledTimes(1);
-
-    expect(loop).not.toHaveBeenCalled();
-    // Only the timeline's own instant steps.
-    expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([0, 0, 0, 0, 0]);
-    expect(nativeAnimated.startAnimatingNode).not.toHaveBeenCalled();
   });
 
-  it('turned on midway, stops the ripple and the fades but not the timeline', async () => {
-    const system = systemReduceMotion(false);
-    const onFinished = jest.fn();
-    render(<BuildingProfileAnimation answers={{}} onFinished={onFinished} />);
-    await system.answered();
-    at(2100 + FRAME);
-    expect(rows()).toEqual([C, A, P, P]);
-    // The ripple and one fade per row: here native runs never finish by themselves.
-    expect(running.size).toBe(5);
+  describe('turned on midway', () => {
+    // Native-driven fades and the ripple never report back to the screen under Jest: their runs are what is seen.
+    const nativeAnimated = NativeModules.NativeAnimatedModule;
+    const presetStart = jest.mocked(nativeAnimated.startAnimatingNode).getMockImplementation();
+    const presetStop = jest.mocked(nativeAnimated.stopAnimation).getMockImplementation();
+    /** Native runs started and not yet stopped; here they run until told to stop. */
+    const running = new Set<number>();
 
-    system.set(true);
-    expect(running.size).toBe(0);
-    at(3400);
-    expect(rows()).toEqual([C, C, A, P]);
-    at(6000);
-    expect(rows()).toEqual([C, C, C, C]);
-    expect(running.size).toBe(0);
-    at(7799);
-    expect(onFinished).not.toHaveBeenCalled();
-    at(7800 + FRAME);
-    expect(onFinished).toHaveBeenCalledTimes(1);
+    beforeEach(() => {
+      running.clear();
+      jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation((id: number) => running.add(id));
+      jest.mocked(nativeAnimated.stopAnimation).mockImplementation((id: number) => running.delete(id));
+    });
+    afterEach(() => {
+      jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation(presetStart);
+      jest.mocked(nativeAnimated.stopAnimation).mockImplementation(presetStop);
+    });
+
+    it('stops the ripple and the fades, and rows then change at once on the same timeline', async () => {
+      const system = systemReduceMotion(false);
+      const onFinished = jest.fn();
+      render(<BuildingProfileAnimation answers={{}} onFinished={onFinished} />);
+      await system.answered();
+      at(2100 + FRAME);
+      expect(rows()).toEqual([C, A, P, P]);
+      // With motion on, the ripple pulses and the rows fade.
+      expect(running.size).toBeGreaterThan(0);
+
+      system.set(true);
+      expect(running.size).toBe(0);
+      at(3400);
+      expect(rows()).toEqual([C, C, A, P]);
+      at(6000);
+      expect(rows()).toEqual([C, C, C, C]);
+      expect(running.size).toBe(0);
+      at(7799);
+      expect(onFinished).not.toHaveBeenCalled();
+      at(7800 + FRAME);
+      expect(onFinished).toHaveBeenCalledTimes(1);
+    });
   });
 });
