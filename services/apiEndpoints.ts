@@ -4,19 +4,37 @@ import { logger } from '@/utils/logger';
 import { api } from './api';
 import type { ApiResult } from './apiProblem';
 import type {
+  AppGeneralData,
   AuthTokenResponse,
   ConfirmEmailResponse,
   CreateSubscriptionBody,
+  GenerationRecord,
   GenerationStatus,
   HaircutColor,
   PhotoPackSelection,
   StylerGenerateRequest,
   StylerGenerateResponse,
   UploadedSelfie,
+  UserSelfieRecord,
   Visit,
   VisitPayload,
   WebsiteFormResponse,
 } from './apiTypes';
+import {
+  decodeAppGeneralData,
+  decodeAuthToken,
+  decodedAnswer,
+  decodeGenerations,
+  decodeGenerationStatus,
+  decodeHaircutColors,
+  decodePhotoPackSelection,
+  decodeStylerAnswer,
+  decodeUploadedSelfie,
+  decodeUserSelfies,
+  decodeVisit,
+  decodeVisits,
+  decodeWebsiteFormAnswer,
+} from './apiDecoders';
 import { formDataFile, type ImageFilePart } from './formDataFile';
 import { describeError } from './logRedaction';
 
@@ -52,15 +70,25 @@ const fillPackGeneration = (photo: string | ImageFilePart, haircuts?: string | s
 
 export const hairstyleApi = {
   getPhotoPackSelection: (q: string, color?: string) =>
-    api.get<PhotoPackSelection>('pg_v2/get_photo_pack_selection', color ? { q, color } : { q }),
-  getHaircutColors: () => api.get<HaircutColor[]>('haircut_color'),
+    decodedAnswer<PhotoPackSelection>(
+      'getPhotoPackSelection',
+      api.get('pg_v2/get_photo_pack_selection', color ? { q, color } : { q }),
+      decodePhotoPackSelection,
+    ),
+  getHaircutColors: () =>
+    decodedAnswer<HaircutColor[]>('getHaircutColors', api.get('haircut_color'), decodeHaircutColors),
   createGuestPackGeneration: (photo: string | ImageFilePart, haircuts?: string | string[]) =>
     postForm('guest_session/create_pack_generation', fillPackGeneration(photo, haircuts)),
   createPackGeneration: (photo: string | ImageFilePart, haircuts?: string | string[]) =>
     postForm('pg_v3/generate_photo_pack', fillPackGeneration(photo, haircuts)),
   getPackGenerationGuest: (generation_id: string | number) =>
     api.get('guest_session/get_pack_generation', { generation_id }),
-  getPackGenerationsData: () => api.get<unknown[]>('pg_v3/get_photo_pack_generations_data'),
+  getPackGenerationsData: () =>
+    decodedAnswer<GenerationRecord[]>(
+      'getPackGenerationsData',
+      api.get('pg_v3/get_photo_pack_generations_data'),
+      decodeGenerations,
+    ),
   deletePhoto: (photo_url: string) => api.get('pg_v3/delete_photo', { photo_url }),
   addToFavorites: (generation_id: string | number, photo_url: string) =>
     api.post('favorites/add', { generation_id, photo_url }),
@@ -75,20 +103,26 @@ export const hairstyleApi = {
 export const authApi = {
   confirmEmail: (email: string) => api.post<ConfirmEmailResponse>('auth/confirm-email', { email }, undefined, AUTH),
   verifyCode: (email: string, confirm_code: string | number) =>
-    api.post<AuthTokenResponse>('auth/token', { email, confirm_code: Number(confirm_code) }, undefined, AUTH),
+    decodedAnswer<AuthTokenResponse>(
+      'verifyCode',
+      api.post('auth/token', { email, confirm_code: Number(confirm_code) }, undefined, AUTH),
+      decodeAuthToken,
+    ),
   verifyToken: () => api.post('auth/token/verify', undefined, undefined, AUTH),
 };
 
 export const userApi = {
   deleteProfile: () => api.delete('profile/delete'),
   getLastGenerationData: () => api.get('profile/last_generation_data'),
-  getUserSelfies: (params?: Record<string, unknown>) => api.get<unknown[]>('/get_user_selfie', params),
+  getUserSelfies: (params?: Record<string, unknown>) =>
+    decodedAnswer<UserSelfieRecord[]>('getUserSelfies', api.get('/get_user_selfie', params), decodeUserSelfies),
 };
 
 export const visitsApi = {
-  getVisits: () => api.get<Visit[]>('visits'),
-  createVisit: (payload: VisitPayload) => api.post<Visit>('visits', payload),
-  getVisitDetails: (id: string | number) => api.get<Visit>(`visits/${segment(id)}`),
+  getVisits: () => decodedAnswer<Visit[]>('getVisits', api.get('visits'), decodeVisits),
+  createVisit: (payload: VisitPayload) => decodedAnswer<Visit>('createVisit', api.post('visits', payload), decodeVisit),
+  getVisitDetails: (id: string | number) =>
+    decodedAnswer<Visit>('getVisitDetails', api.get(`visits/${segment(id)}`), decodeVisit),
   updateVisit: (id: string | number, payload: VisitPayload) => api.put(`visits/${segment(id)}`, payload),
   uploadVisitPhotos: (id: string | number, files: ImageFilePart[]) =>
     postForm(`visits/${segment(id)}/upload_photo`, async (form) => {
@@ -105,11 +139,16 @@ export const oneSignalApi = {
 
 export const generationApi = {
   checkLastGenerationStatus: (generation_id: string | number) =>
-    api.get<GenerationStatus>('check_last_generation_status', { generation_id }),
+    decodedAnswer<GenerationStatus>(
+      'checkLastGenerationStatus',
+      api.get('check_last_generation_status', { generation_id }),
+      decodeGenerationStatus,
+    ),
 };
 
 export const appApi = {
-  getGeneralData: () => api.get('pg_v3/app_general_data'),
+  getGeneralData: () =>
+    decodedAnswer<AppGeneralData>('getGeneralData', api.get('pg_v3/app_general_data'), decodeAppGeneralData),
 };
 
 // ---- Outside services: absolute addresses, their own credentials, never the session's token. ----
@@ -149,11 +188,15 @@ const encodePairs = (pairs: [string, string][]) =>
 const orDash = (appUserId?: string | null) => (appUserId ? appUserId : '-');
 
 const postWebsiteForm = (form_id: string, data: string) =>
-  postOutside<WebsiteFormResponse>(
-    joinUrl(config.WEBSITE_URL, WEBSITE_FORM_PATH),
-    { form_id, data },
-    { Authorization: `Bearer ${config.FEEDBACK_FORM_AUTH_TOKEN}` },
-    FEEDBACK_LINES,
+  decodedAnswer<WebsiteFormResponse>(
+    'submitWebsiteForm',
+    postOutside(
+      joinUrl(config.WEBSITE_URL, WEBSITE_FORM_PATH),
+      { form_id, data },
+      { Authorization: `Bearer ${config.FEEDBACK_FORM_AUTH_TOKEN}` },
+      FEEDBACK_LINES,
+    ),
+    decodeWebsiteFormAnswer,
   );
 
 /** The feedback form's `data` text, exactly as the website expects it. */
@@ -190,7 +233,11 @@ export const feedbackApi = {
 
 export const onboardingApi = {
   uploadSelfie: (file: ImageFilePart) =>
-    postForm<UploadedSelfie>('upload_selfie', (form) => formDataFile.appendFilePart(form, 'photo', file)),
+    decodedAnswer<UploadedSelfie>(
+      'uploadSelfie',
+      postForm('upload_selfie', (form) => formDataFile.appendFilePart(form, 'photo', file)),
+      decodeUploadedSelfie,
+    ),
   submitOnboardingAnswers: (body: Record<string, unknown>) =>
     postOutside(
       joinUrl(config.SUPABASE_FUNCTIONS_URL, 'functions/v1/app_event_ingest'),
@@ -206,11 +253,15 @@ export const onboardingApi = {
 
 export const stylerApi = {
   generate: (body: StylerGenerateRequest) =>
-    postOutside<StylerGenerateResponse>(
-      joinUrl(config.STYLER_API_URL, 'api/styler/generate'),
-      body,
-      { 'Content-Type': 'application/json', Authorization: `Bearer ${config.STYLER_API_TOKEN}` },
-      { failure: 'Error calling styler.generate:', rejection: 'Error calling styler.generate:' },
+    decodedAnswer<StylerGenerateResponse>(
+      'stylerGenerate',
+      postOutside(
+        joinUrl(config.STYLER_API_URL, 'api/styler/generate'),
+        body,
+        { 'Content-Type': 'application/json', Authorization: `Bearer ${config.STYLER_API_TOKEN}` },
+        { failure: 'Error calling styler.generate:', rejection: 'Error calling styler.generate:' },
+      ),
+      decodeStylerAnswer,
     ),
 };
 

@@ -1,29 +1,6 @@
-/** A generation identifier as the server sends it. */
-export type GenerationId = number | string;
+import type { GenerationId, GenerationRecord } from '@/services';
 
-export type GeneratedImage = {
-  photo_url?: string | null;
-  in_queue?: boolean;
-};
-
-export type GenerationVideo = {
-  video_url?: string | null;
-  generation_in_queue?: boolean;
-};
-
-/** One generation of the user, as GET pg_v3/get_photo_pack_generations_data sends it. */
-export type GenerationRecord = {
-  generation_id: GenerationId;
-  created_at: string;
-  updated_at?: string | null;
-  generation_in_queue?: boolean;
-  generation_succeed?: boolean;
-  onesignal_subscription_id?: string | null;
-  generated_images?: GeneratedImage[] | null;
-  /** Paired with `generated_images` by position. */
-  videos?: GenerationVideo[] | null;
-  favorite_photos?: string[] | null;
-};
+export type { GeneratedImage, GenerationId, GenerationRecord, GenerationVideo } from '@/services';
 
 /** One gallery tile: a finished photo, a photo still being made (no `photo_url`), or a favourite. */
 export type GalleryItem = {
@@ -43,7 +20,7 @@ export type GalleryDerivedData = {
   hasPendingGenerations: boolean;
 };
 
-// The server's payload is not trusted to be well formed: every list and entry is checked before use.
+// The list comes decoded from the endpoint table; the checks below only keep this function total for any input.
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;

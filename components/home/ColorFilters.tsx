@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { useApi } from '@/components/hooks/useApi';
 import { Text } from '@/components/Text';
-import { hairstyleApi, type HaircutColor } from '@/services';
+import { hairstyleApi } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 const allColorsPicture = require('./allColorsFilter.png');
@@ -37,9 +37,8 @@ function ColorFiltersView({ selectedColor, onColorChange }: ColorFiltersProps) {
   }, [execute]);
 
   const chips = useMemo<ColorChip[]>(() => {
-    if (!Array.isArray(data)) return [];
-    const colours = data.filter((c): c is HaircutColor => !!c && typeof c.key === 'string');
-    return [ALL_COLORS_CHIP, ...colours.map((c) => ({ id: c.key, name: String(c.name ?? ''), image_url: c.image_url }))];
+    if (!data) return [];
+    return [ALL_COLORS_CHIP, ...data.map((c) => ({ id: c.key, name: c.name, image_url: c.image_url }))];
   }, [data]);
 
   if (isLoading || chips.length === 0) return <View testID="color-filters-empty" style={$emptyStrip} />;

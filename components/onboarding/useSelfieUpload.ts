@@ -28,9 +28,8 @@ export function useSelfieUpload() {
       try {
         const result = await execute(file);
         if (result.success && result.data) {
-          const photoUrl = (result.data as { photo_url?: unknown }).photo_url;
           updatePersistedState({ hasUploadedSelfie: true });
-          await onSuccess(typeof photoUrl === 'string' ? photoUrl : undefined);
+          await onSuccess(result.data.photo_url);
           return;
         }
         await onError(result.success ? '' : bodyError(result.error.data), true);

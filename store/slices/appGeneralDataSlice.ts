@@ -1,23 +1,13 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { appApi } from '@/services';
+import { appApi, type AppGeneralData } from '@/services';
 
 import type { FetchStatus } from './fetchStatus';
 import { errorMessageOf, runFetch } from './runFetch';
 
 const DEFAULT_REJECT_MESSAGE = 'Failed to fetch app general data';
 
-export type ColorSwatch = { image: string };
-
-/** A hair-colour family offered by the colour-change sheet; `slug` is sent back as `color_group`. */
-export type ColorGroup = { slug: string; name: string; swatches: ColorSwatch[] };
-
-/** The answer of GET pg_v3/app_general_data, kept as received; these are the fields the app reads. */
-export type AppGeneralData = {
-  color_generation?: { color_groups?: ColorGroup[] | null } | null;
-  video_generation?: { example_video_url?: string | null } | null;
-  [field: string]: unknown;
-};
+export type { AppGeneralData, ColorGroup, ColorSwatch } from '@/services';
 
 export type AppGeneralDataState = {
   data: AppGeneralData | null;

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { userApi } from '@/services';
+import { userApi, type UserSelfieRecord } from '@/services';
 import { UserSelfieSource } from '@/store/UserSelfieSource';
 
 import type { FetchStatus } from './fetchStatus';
@@ -8,12 +8,7 @@ import { errorMessageOf, runFetch } from './runFetch';
 
 const DEFAULT_REJECT_MESSAGE = 'Failed to fetch user selfies';
 
-/** A selfie the user uploaded earlier; `photo_url` goes back as `file_url` to start a generation. */
-export type UserSelfieRecord = {
-  id: number | string;
-  photo_url: string;
-  source: UserSelfieSource | string;
-};
+export type { UserSelfieRecord };
 
 export type UserSelfiesState = {
   /** Newest first, as the server sends them. */

@@ -1,15 +1,15 @@
+import { isRecord } from '@/utils/decode';
 import { logger } from '@/utils/logger';
 import { load } from '@/utils/storage';
 
 import { DEFAULT_PERSISTED_STATE, PERSISTED_STATE_KEY } from './defaults';
 import { createInstallationId } from './installationId';
-import { asAuthSession, parseSession, readStoredSession, type StoredSessionEntry } from './storedSession';
+import { decodeAuthSession } from './decodeSession';
+import { decodeStoredState } from './decodeStoredState';
+import { parseSession, readStoredSession, type StoredSessionEntry } from './storedSession';
 import type { AuthSession, PersistedAppState } from './types';
 
 export type LoadedAppState = { state: PersistedAppState; storedSession: StoredSessionEntry };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads the plain record (synchronously) and the sign-in (secure store), and merges them over the defaults. */
 export async function loadPersistedState(): Promise<LoadedAppState> {
@@ -19,9 +19,10 @@ export async function loadPersistedState(): Promise<LoadedAppState> {
   const stored = load(PERSISTED_STATE_KEY);
   if (isRecord(stored)) {
     // Earlier versions kept the sign-in in the plain record; it moves to the secure store at the next save.
-    const { auth, ...members } = stored;
-    legacyAuth = asAuthSession(auth);
-    state = { ...state, ...(members as Partial<PersistedAppState>) };
+    legacyAuth = decodeAuthSession(stored.auth);
+    const decoded = decodeStoredState(stored);
+    state = decoded.state;
+    if (decoded.fellBack > 0) logger.warn(`Stored app state: ${decoded.fellBack} members of the wrong type fell back`);
   } else if (stored !== null) {
     logger.error('Failed to load app state from storage:', 'the stored record is damaged');
   }

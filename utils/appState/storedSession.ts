@@ -1,6 +1,7 @@
 import { logger } from '@/utils/logger';
 import { secureStore } from '@/utils/secureStore';
 
+import { decodeAuthSession } from './decodeSession';
 import { AUTH_SESSION_KEY } from './defaults';
 import type { AuthSession } from './types';
 
@@ -9,17 +10,10 @@ export type StoredSessionEntry = { readable: true; text: string | null } | { rea
 
 const UNKNOWN = Symbol('unknown');
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function asAuthSession(value: unknown): AuthSession | undefined {
-  return isRecord(value) ? (value as AuthSession) : undefined;
-}
-
 export function parseSession(text: string | null): AuthSession | undefined {
   if (!text) return undefined;
   try {
-    return asAuthSession(JSON.parse(text));
+    return decodeAuthSession(JSON.parse(text));
   } catch {
     return undefined;
   }

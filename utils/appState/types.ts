@@ -1,5 +1,6 @@
 export type AuthUser = {
-  id: number | string;
+  /** Absent when the backend sent none that is a number or a text. */
+  id?: number | string;
   email: string;
   [field: string]: unknown;
 };

@@ -349,3 +349,53 @@ describe('gallery tab with live progress', () => {
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
   });
 });
+
+describe('gallery tab with a malformed generation list', () => {
+  const PATH = 'pg_v3/get_photo_pack_generations_data';
+  const photo = (n: number) => `https://media.test/malformed-${n}.png`;
+  const done = (id: string, extra: Record<string, unknown> = {}) => ({
+    generation_id: id,
+    created_at: '2025-01-01T10:00:00Z',
+    updated_at: '2025-01-01T10:01:00Z',
+    generation_in_queue: false,
+    generation_succeed: true,
+    generated_images: [{ photo_url: photo(1), in_queue: false }],
+    videos: [],
+    favorite_photos: [],
+    ...extra,
+  });
+  const answerWith = (body: unknown) => server.standIn.faults.set({ path: PATH, kind: 'status', status: 200, body });
+
+  it.each([
+    ['a null generation', [null, done('g1')], 1],
+    ['a generation whose id is a record', [done('g1'), { ...done('g2'), generation_id: { id: 2 } }], 1],
+    ['a generation without its creation time', [done('g1'), { ...done('g2'), created_at: undefined }], 1],
+    ['a null image before a finished one', [done('g1', { generated_images: [null, { photo_url: photo(2), in_queue: false }] })], 1],
+    ['an image with a photo whose in_queue is the text "false"', [done('g1', { generated_images: [{ photo_url: photo(1), in_queue: 'false' }] })], 1],
+    ['an image with a photo whose in_queue is 1', [done('g1', { generated_images: [{ photo_url: photo(1), in_queue: 1 }] })], 1],
+    [
+      'a generation whose generation_in_queue is the text "false"',
+      [done('g1', { generation_in_queue: 'false', generation_succeed: 'true' }), done('g2')],
+      2,
+    ],
+  ])('shows the finished photos, no waiting tile and nothing pending when the list holds %s', async (_label, body, photos) => {
+    answerWith(body);
+    setup();
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(photos));
+    await act(async () => {});
+    expect(screen.queryAllByTestId('hairstyle-ai-loader')).toHaveLength(0);
+    expect(FakeEventSource.live('g1')).toHaveLength(0);
+    expect(server.standIn.requests('onesignal/subscription')).toHaveLength(0);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  it('shows no tiles and no error screen when the list is a record', async () => {
+    answerWith({ generations: [done('g1')] });
+    setup();
+    await waitFor(() => expect(server.standIn.requests(PATH).some((r) => r.status === 200)).toBe(true));
+    await screen.findByTestId('gallery-screen');
+    await act(async () => {});
+    expect(screen.queryAllByTestId('gallery-item-photo')).toHaveLength(0);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+});

@@ -76,7 +76,7 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-async function setup() {
+async function setup({ colourChips = true } = {}) {
   const app = renderRouter(
     {
       _layout: () => (
@@ -93,7 +93,7 @@ async function setup() {
   const catalogueRequests = () => standIn.requests(CATALOGUE, 'backend');
   const firstTile = `photo-tile-${itemsForFilter('female')[0].haircut}`;
   await screen.findByTestId(firstTile);
-  await screen.findByTestId('color-filters');
+  await screen.findByTestId(colourChips ? 'color-filters' : 'color-filters-empty');
   const settled = (count: number) =>
     waitFor(() => {
       expect(catalogueRequests()).toHaveLength(count);
@@ -191,5 +191,51 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('loader-ring')).toBeNull());
     expect(screen.queryByTestId(/^filter-chip-/)).toBeNull();
     expect(screen.queryByTestId(/^photo-tile-/)).toBeNull();
+  });
+});
+
+describe('HomeScreen with malformed answers', () => {
+  type Answer = Record<string, unknown>;
+  /** The stand-in's own answers, fetched raw, for a row to spoil. */
+  const rawAnswers = async () => {
+    const catalogue = await api.get<Answer>(CATALOGUE, { q: 'female' });
+    const colours = await api.get<Answer[]>(COLOURS);
+    if (catalogue.kind !== 'ok' || colours.kind !== 'ok') throw new Error('the stand-in did not answer');
+    return { catalogue: catalogue.data as Answer, colours: colours.data as Answer[] };
+  };
+  const answerWith = (path: string, body: unknown) => standIn.faults.set({ path, kind: 'status', status: 200, body });
+
+  type Spoil = (answers: { catalogue: Answer; colours: Answer[] }) => { catalogue?: unknown; colours?: unknown };
+  const list = (value: unknown) => value as unknown[];
+  const rows: [string, Spoil, { filters: number; colours: number }][] = [
+    ['a null filter', ({ catalogue }) => ({ catalogue: { ...catalogue, filters: [null, ...list(catalogue.filters)] } }), { filters: 7, colours: 5 }],
+    ['a null photo', ({ catalogue }) => ({ catalogue: { ...catalogue, photo_selection: [null, ...list(catalogue.photo_selection)] } }), { filters: 7, colours: 5 }],
+    [
+      'a photo whose key is a number and a filter without its key',
+      ({ catalogue }) => ({
+        catalogue: {
+          ...catalogue,
+          filters: [...list(catalogue.filters), { filter_name: 'No key' }],
+          photo_selection: [...list(catalogue.photo_selection), { haircut: 7, photo_url: 'https://x.test/7.png' }],
+        },
+      }),
+      { filters: 7, colours: 5 },
+    ],
+    ['filters that are a record instead of a list', ({ catalogue }) => ({ catalogue: { ...catalogue, filters: { female: 'Women' } } }), { filters: 0, colours: 5 }],
+    ['a null colour and a colour whose key is a number', ({ colours }) => ({ colours: [null, { key: 3, name: 'Three' }, ...colours] }), { filters: 7, colours: 5 }],
+    ['colours that are a record instead of a list', ({ colours }) => ({ colours: { colours } }), { filters: 7, colours: 0 }],
+  ];
+
+  it.each(rows)('shows the good entries when the answers hold %s', async (_label, spoil, shown) => {
+    const spoilt = spoil(await rawAnswers());
+    if (spoilt.catalogue) answerWith(CATALOGUE, spoilt.catalogue);
+    if (spoilt.colours) answerWith(COLOURS, spoilt.colours);
+    await setup({ colourChips: shown.colours > 0 });
+
+    for (const item of itemsForFilter('female')) expect(screen.getByTestId(`photo-tile-${item.haircut}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('photo-tile-7')).toBeNull();
+    expect(screen.queryAllByTestId(/^filter-chip-/)).toHaveLength(shown.filters);
+    expect(screen.queryAllByTestId(/^color-chip-(?!all)/)).toHaveLength(shown.colours);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
   });
 });

@@ -131,3 +131,40 @@ describe('VisitsScreen', () => {
     expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(1);
   });
 });
+
+describe('VisitsScreen with a malformed list', () => {
+  const good = (id: number, purpose: string) => ({
+    id,
+    purpose_of_visit: purpose,
+    salon_name: 'Studio',
+    notes: '',
+    visit_date: '2025-03-01',
+    photos: [],
+  });
+  const answerWith = (body: unknown) => standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 200, body });
+
+  it.each([
+    ['a null visit', [good(1, 'Haircut'), null, good(2, 'Color')]],
+    ['a visit whose id is a text', [good(1, 'Haircut'), { ...good(3, 'Bad id'), id: 'three' }, good(2, 'Color')]],
+    ['a visit without its date', [good(1, 'Haircut'), { ...good(3, 'No date'), visit_date: undefined }, good(2, 'Color')]],
+    ['a visit whose date is a number', [good(1, 'Haircut'), { ...good(3, 'Number date'), visit_date: 20250301 }, good(2, 'Color')]],
+    ['photos that are a record, and a null photo', [{ ...good(1, 'Haircut'), photos: { id: 1 } }, { ...good(2, 'Color'), photos: [null] }]],
+  ])('lists the good visits when the list holds %s', async (_label, body) => {
+    answerWith(body);
+    setup({ visitsIntroBottomSheetShown: true });
+    await screen.findByText('Color');
+    expect(screen.getByText('Haircut')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^visit-card-/).map((card) => card.props.testID)).toEqual(['visit-card-1', 'visit-card-2']);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  it('shows the empty tab without the intro when the list is a record', async () => {
+    answerWith({ visits: [good(1, 'Haircut')] });
+    const { updates, settled } = setup();
+    await settled();
+    await screen.findByTestId('visits-empty-state');
+    expect(screen.queryByText('Haircut')).toBeNull();
+    expect(introFlagWrites(updates)).toEqual([]);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+});

@@ -1,0 +1,210 @@
+// One decoder per answer that a caller reads. The endpoint table runs them before any slice or screen sees
+// an answer, so those read the types of apiTypes.ts and nothing else.
+import { decodeAuthUser } from '@/utils/appState/decodeSession';
+import {
+  flag,
+  isId,
+  isRecord,
+  isText,
+  listOf,
+  newDrops,
+  nonEmptyText,
+  positionsOf,
+  textOr,
+  type Drops,
+  type Json,
+} from '@/utils/decode';
+import { logger } from '@/utils/logger';
+
+import { hasData, type ApiResult } from './apiProblem';
+import type {
+  AppGeneralData,
+  AuthTokenResponse,
+  ColorGroup,
+  GeneratedImage,
+  GenerationRecord,
+  GenerationStatus,
+  GenerationVideo,
+  HaircutColor,
+  HairstyleFilter,
+  PhotoPackSelection,
+  PhotoSelectionItem,
+  StylerGenerateResponse,
+  UploadedSelfie,
+  UserSelfieRecord,
+  Visit,
+  VisitPhoto,
+  WebsiteFormResponse,
+} from './apiTypes';
+
+/** Gives the decoded answer, or undefined when the answer as a whole has the wrong shape. */
+export type Decoder<T> = (value: unknown, drops: Drops) => T | undefined;
+
+const hairstyleFilter = (value: unknown): HairstyleFilter | undefined =>
+  isRecord(value) && isText(value.filter_key) && isText(value.filter_name)
+    ? { filter_key: value.filter_key, filter_name: value.filter_name }
+    : undefined;
+
+const photoSelectionItem = (value: unknown): PhotoSelectionItem | undefined =>
+  isRecord(value) && isText(value.haircut) && isText(value.photo_url)
+    ? { haircut: value.haircut, photo_url: value.photo_url }
+    : undefined;
+
+export const decodePhotoPackSelection: Decoder<PhotoPackSelection> = (value, drops) =>
+  isRecord(value)
+    ? {
+        filters: listOf(value.filters, hairstyleFilter, drops),
+        photo_selection: listOf(value.photo_selection, photoSelectionItem, drops),
+      }
+    : undefined;
+
+const haircutColor = (value: unknown): HaircutColor | undefined =>
+  isRecord(value) && isText(value.key)
+    ? { key: value.key, name: textOr(value.name, ''), image_url: textOr(value.image_url, '') }
+    : undefined;
+
+export const decodeHaircutColors: Decoder<HaircutColor[]> = (value, drops) =>
+  Array.isArray(value) ? listOf(value, haircutColor, drops) : undefined;
+
+const generatedImage = (value: unknown): GeneratedImage | undefined => {
+  if (!isRecord(value)) return undefined;
+  const image: GeneratedImage = { in_queue: flag(value.in_queue) };
+  const address = nonEmptyText(value.photo_url);
+  if (address) image.photo_url = address;
+  return image;
+};
+
+const generationVideo = (value: unknown): GenerationVideo | undefined => {
+  if (!isRecord(value)) return undefined;
+  const video: GenerationVideo = { generation_in_queue: flag(value.generation_in_queue) };
+  const address = nonEmptyText(value.video_url);
+  if (address) video.video_url = address;
+  return video;
+};
+
+const generationRecord = (value: unknown, drops: Drops): GenerationRecord | undefined => {
+  if (!isRecord(value) || !isId(value.generation_id) || !isText(value.created_at)) return undefined;
+  return {
+    generation_id: value.generation_id,
+    created_at: value.created_at,
+    updated_at: textOr(value.updated_at, null),
+    generation_in_queue: flag(value.generation_in_queue),
+    generation_succeed: flag(value.generation_succeed),
+    onesignal_subscription_id: textOr(value.onesignal_subscription_id, null),
+    generated_images: positionsOf(value.generated_images, generatedImage, () => ({ in_queue: false }), drops),
+    videos: positionsOf(value.videos, generationVideo, () => ({ generation_in_queue: false }), drops),
+    favorite_photos: listOf(value.favorite_photos, nonEmptyText, drops),
+  };
+};
+
+export const decodeGenerations: Decoder<GenerationRecord[]> = (value, drops) =>
+  Array.isArray(value) ? listOf(value, generationRecord, drops) : undefined;
+
+const userSelfie = (value: unknown): UserSelfieRecord | undefined =>
+  isRecord(value) && isId(value.id) && isText(value.photo_url)
+    ? { id: value.id, photo_url: value.photo_url, source: textOr(value.source, '') }
+    : undefined;
+
+export const decodeUserSelfies: Decoder<UserSelfieRecord[]> = (value, drops) =>
+  Array.isArray(value) ? listOf(value, userSelfie, drops) : undefined;
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const visitPhoto = (value: unknown): VisitPhoto | undefined =>
+  isRecord(value) && isNumber(value.id) && isText(value.photo_url)
+    ? { id: value.id, photo_url: value.photo_url }
+    : undefined;
+
+const visit = (value: unknown, drops: Drops): Visit | undefined => {
+  if (!isRecord(value) || !isNumber(value.id) || !isText(value.purpose_of_visit) || !isText(value.visit_date)) {
+    return undefined;
+  }
+  return {
+    id: value.id,
+    purpose_of_visit: value.purpose_of_visit,
+    salon_name: textOr(value.salon_name, ''),
+    notes: textOr(value.notes, ''),
+    visit_date: value.visit_date,
+    photos: listOf(value.photos, visitPhoto, drops),
+  };
+};
+
+export const decodeVisit: Decoder<Visit> = visit;
+
+export const decodeVisits: Decoder<Visit[]> = (value, drops) =>
+  Array.isArray(value) ? listOf(value, visit, drops) : undefined;
+
+const colorGroup = (value: unknown, drops: Drops): ColorGroup | undefined =>
+  isRecord(value) && isText(value.slug) && isText(value.name)
+    ? {
+        slug: value.slug,
+        name: value.name,
+        swatches: listOf(value.swatches, (s) => (isRecord(s) && isText(s.image) ? { image: s.image } : undefined), drops),
+      }
+    : undefined;
+
+const part = (value: unknown): Json | null => (isRecord(value) ? value : null);
+
+export const decodeAppGeneralData: Decoder<AppGeneralData> = (value, drops) => {
+  if (!isRecord(value)) return undefined;
+  const colours = part(value.color_generation);
+  const video = part(value.video_generation);
+  return {
+    ...value,
+    color_generation: colours && { ...colours, color_groups: listOf(colours.color_groups, colorGroup, drops) },
+    video_generation: video && { ...video, example_video_url: nonEmptyText(video.example_video_url) ?? null },
+  };
+};
+
+export const decodeAuthToken: Decoder<AuthTokenResponse> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const access = nonEmptyText(value.access);
+  const user = decodeAuthUser(value.user);
+  return access && user ? { ...value, access, refresh: textOr(value.refresh, ''), user } : undefined;
+};
+
+export const decodeUploadedSelfie: Decoder<UploadedSelfie> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const address = nonEmptyText(value.photo_url);
+  return address ? { photo_url: address } : {};
+};
+
+export const decodeGenerationStatus: Decoder<GenerationStatus> = (value) =>
+  isRecord(value) ? { status: textOr(value.status, '') } : undefined;
+
+// The outside services' answers are read for one optional field each; any other shape is still a success.
+export const decodeStylerAnswer: Decoder<StylerGenerateResponse> = (value) => {
+  if (!isRecord(value)) return {};
+  const { platformGenerationId, ...rest } = value;
+  return isId(platformGenerationId) ? { ...rest, platformGenerationId } : rest;
+};
+
+export const decodeWebsiteFormAnswer: Decoder<WebsiteFormResponse> = (value) => {
+  if (!isRecord(value)) return {};
+  const { result, ...rest } = value;
+  const message = isRecord(result) ? textOr(result.message, undefined) : undefined;
+  return message === undefined ? rest : { ...rest, result: { message } };
+};
+
+/**
+ * Runs the operation and decodes its answer. A result without data passes unchanged (callers count an "ok"
+ * without data as a failure). Entries that do not decode are dropped with one warning line that names the
+ * operation and the count, never the content; an answer of the wrong shape is a "bad-data" problem that keeps
+ * the body, as a garbled answer is.
+ */
+export async function decodedAnswer<T>(
+  operation: string,
+  pending: Promise<ApiResult<unknown>>,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  const result = await pending;
+  if (result.kind !== 'ok' || !hasData(result.data)) return result as ApiResult<T>;
+  const drops = newDrops();
+  const data = decode(result.data, drops);
+  if (data === undefined) {
+    logger.warn(`${operation}: the answer has the wrong shape`);
+    return { kind: 'bad-data', data: result.data };
+  }
+  if (drops.count > 0) logger.warn(`${operation}: dropped ${drops.count} malformed entries`);
+  return { kind: 'ok', data };
+}
