@@ -115,3 +115,13 @@ export const stylerPicks = (answers: Record<string, unknown>): string[] => {
   const matching = mine.filter((i) => pref.includes(i.length));
   return [...matching, ...mine.filter((i) => !matching.includes(i))].slice(0, 4).map((i) => i.haircut);
 };
+
+/** A visit as the backend answers it, for tests that hand the app a list of their own. */
+export const visitAnswer = (id: number, purpose_of_visit: string) => ({
+  id,
+  purpose_of_visit,
+  salon_name: 'Studio',
+  notes: '',
+  visit_date: '2025-03-01',
+  photos: [] as { id: number; photo_url: string }[],
+});

@@ -138,23 +138,23 @@ describe('the FAQ', () => {
 });
 
 describe('a stored sign-in of the wrong shape', () => {
-  // Spoilt from a live sign-in, so the token check at start passes and only the decoding stands between.
+  // Spoilt from a live sign-in, so the token check at start would pass and only the decoding stands between.
   const sessions: [string, (live: AuthSession) => unknown][] = [
     ['its e-mail is a number', (live) => ({ ...live, user: { ...live.user, email: 5 } })],
     ['its e-mail is a record', (live) => ({ ...live, user: { ...live.user, email: { address: EMAIL } } })],
-    ['it has no access token', ({ accessToken: _token, ...live }) => live],
     ['its user is a text', (live) => ({ ...live, user: EMAIL })],
   ];
   const rows = sessions.flatMap(([label, spoil]) =>
     (['feedback', 'contactUs'] as const).map((screenName) => [screenName, label, spoil] as const),
   );
 
-  it.each(rows)('opens %s as a guest when %s', async (screenName, _label, spoil) => {
+  it.each(rows)('opens %s as a guest, with the rest of the stored state, when %s', async (screenName, _label, spoil) => {
     await setup(screenName, { stored: spoil(await signInAtServer(harness, EMAIL)) });
     const email = screen.getByTestId(screenName === 'feedback' ? 'feedback-email' : 'contact-us-email');
-    process.stdout.write(`DBG ${JSON.stringify(harness.appState().persistedState.auth)} ${JSON.stringify(harness.server.standIn.requests('auth/token/verify').map((r) => r.status))}\n`);
-    expect(email.props.value).toBe('');
-    expect(email.props.editable).not.toBe(false);
+    expect(email).toHaveProp('value', '');
+    expect(email).not.toHaveProp('editable', false);
     expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(harness.appState().persistedState).toMatchObject({ onboardingCompleted: true, appUserId: 'installation-1' });
+    expect(harness.appState().persistedState.auth).toBeUndefined();
   });
 });

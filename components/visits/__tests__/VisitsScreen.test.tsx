@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { visitAnswer } from '@/e2e/server/seed';
 import { createStandIn, type StandIn } from '@/e2e/server/standIn';
 import { initI18n } from '@/i18n';
 import { api, visitsApi } from '@/services';
@@ -133,14 +134,7 @@ describe('VisitsScreen', () => {
 });
 
 describe('VisitsScreen with a malformed list', () => {
-  const good = (id: number, purpose: string) => ({
-    id,
-    purpose_of_visit: purpose,
-    salon_name: 'Studio',
-    notes: '',
-    visit_date: '2025-03-01',
-    photos: [],
-  });
+  const good = visitAnswer;
   const answerWith = (body: unknown) => standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 200, body });
 
   it.each([

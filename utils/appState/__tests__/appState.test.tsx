@@ -314,3 +314,64 @@ describe('reaching the app state from a screen', () => {
     expect(await screen.findByText('male:true female:false')).toBeTruthy();
   });
 });
+
+describe('loading stored records of the wrong shape', () => {
+  it.each([
+    ['its e-mail is a number', { ...session, user: { id: 7, email: 5 } }],
+    ['its e-mail is a record', { ...session, user: { id: 7, email: { address: 'someone@example.com' } } }],
+    ['it has no access token', { refreshToken: session.refreshToken, user: session.user }],
+    ['its access token is a number', { ...session, accessToken: 123 }],
+    ['its user is a text', { ...session, user: 'someone@example.com' }],
+    ['it is a list', [session]],
+  ])('counts a sign-in as none when %s, and removes it', async (_label, stored) => {
+    await secureStore.set(AUTH_SESSION_KEY, JSON.stringify(stored));
+    const { state } = await setup();
+    expect(state().persistedState.auth).toBeUndefined();
+    await expect(storedSession()).resolves.toBeNull();
+  });
+
+  it('keeps a sign-in whose user has no id, and a refresh token that is not text as empty', async () => {
+    await secureStore.set(AUTH_SESSION_KEY, JSON.stringify({ ...session, refreshToken: 5, user: { email: 'a@b.c', id: null } }));
+    const { state } = await setup();
+    expect(state().persistedState.auth).toEqual({ accessToken: session.accessToken, refreshToken: '', user: { email: 'a@b.c' } });
+  });
+
+  it('falls back member by member and keeps the rest of the record', async () => {
+    saveString(
+      PERSISTED_STATE_KEY,
+      JSON.stringify({
+        onboardingCompleted: 'true',
+        onboardingCompletedV3: true,
+        onboardingAnswers: { welcome: 'female', hair: ['short', 3, 'curly'], age: 30 },
+        onboardingCurrentStep: -2,
+        galleryPhotoViewsForReview: 2.5,
+        homeStylerBannerHidden: 1,
+        stylerGenerationId: 42,
+        stylerGenerationPreparingStartedAt: 'soon',
+        appReview: { lastReviewRequestDate: 'never', userRatedApp: 'yes' },
+        hasUploadedSelfie: 'no',
+        visitsPhotoAdviceShown: true,
+        appUserId: 9,
+        legacyFlag: { kept: true },
+      }),
+    );
+    const { state } = await setup();
+    const loaded = state().persistedState;
+    expect(loaded).toMatchObject({
+      onboardingCompleted: false,
+      onboardingCompletedV3: true,
+      onboardingAnswers: { welcome: 'female', hair: ['short', 'curly'] },
+      onboardingCurrentStep: 0,
+      galleryPhotoViewsForReview: 0,
+      homeStylerBannerHidden: false,
+      appReview: { lastReviewRequestDate: 0, userRatedApp: false },
+      visitsPhotoAdviceShown: true,
+      legacyFlag: { kept: true },
+    });
+    expect(loaded.appUserId).toMatch(UUID);
+    for (const gone of ['stylerGenerationId', 'stylerGenerationPreparingStartedAt', 'hasUploadedSelfie']) {
+      expect(loaded).not.toHaveProperty(gone);
+    }
+    expect(loaded.onboardingAnswers).not.toHaveProperty('age');
+  });
+});
