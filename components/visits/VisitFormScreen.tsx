@@ -17,12 +17,12 @@ import { translate } from '@/i18n';
 import { visitsApi, type VisitPayload, type VisitPhoto } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { createImageFileFromUri } from '@/utils/imageUtils';
 
 import { VisitDatePicker } from './datePicker';
 import { VisitsPhotoUploader } from './VisitsPhotoUploader';
 import { parseVisitDate, toVisitDate } from './visitDates';
 import { isLocalPhoto } from './visitPhotos';
+import { useVisitSave } from './useVisitSave';
 
 export interface VisitFormScreenProps {
   /** Absent: a new visit; present: edit that visit. */
@@ -54,14 +54,14 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
   const [photos, setPhotos] = useState<VisitPhoto[]>(NO_PHOTOS);
   const [loadedPhotos, setLoadedPhotos] = useState<VisitPhoto[]>(NO_PHOTOS);
   const [purposeTouched, setPurposeTouched] = useState(false);
-  const [uploadError, setUploadError] = useState<string | null>(null);
 
   const details = useApi(visitsApi.getVisitDetails);
-  const create = useApi(visitsApi.createVisit);
   const update = useApi(visitsApi.updateVisit);
-  const upload = useApi(visitsApi.uploadVisitPhotos);
   const remove = useApi(visitsApi.deleteVisit);
-  const busy = create.isLoading || update.isLoading || upload.isLoading || remove.isLoading;
+  const { busy: saving, uploadError, clearUploadError, sendPhotos, saveNewVisit } = useVisitSave({
+    keepUnsentPhotos: true,
+  });
+  const busy = saving || update.isLoading || remove.isLoading;
 
   const fetchDetails = details.execute;
   const fetchVisitData = useCallback(
@@ -98,39 +98,21 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
     else router.dismissTo('/visits');
   }, [routeId]);
 
-  /** Sends the given local photos; answers whether none is left unsent. */
-  const sendPhotos = useCallback(
-    async (visit: number, pending: VisitPhoto[]) => {
-      if (pending.length === 0) return true;
-      const result = await upload.execute(visit, pending.map((photo) => createImageFileFromUri(photo.photo_url)));
-      if (result.success) return true;
-      setUploadError(result.message);
-      return false;
-    },
-    [upload],
-  );
-
   const handleCreateVisit = useCallback(
     async (payload: VisitPayload) => {
       logGenericEvent('V1_BTN_Visits_Save');
-      const result = await create.execute(payload);
-      if (!result.success || result.data?.id === undefined) return;
-      logGenericEvent('V1_ACT_Visits_Success');
-      const created = result.data.id;
-      const pending = photos.filter(isLocalPhoto);
-      if (pending.length > 0) {
-        const sent = await sendPhotos(created, pending);
-        if (!sent) {
-          // The visit is saved; the photos are not lost with the form: Save now updates it and sends them again.
-          setSavedId(created);
-          setLoadedPhotos(NO_PHOTOS);
-          return;
-        }
-        logGenericEvent('V1_ACT_Visits_PhotoUploaded');
+      const saved = await saveNewVisit(payload, photos, () => logGenericEvent('V1_ACT_Visits_Success'));
+      if (!saved) return;
+      if (!saved.photosSent) {
+        // The visit is saved; the photos are not lost with the form: Save now updates it and sends them again.
+        setSavedId(saved.id);
+        setLoadedPhotos(NO_PHOTOS);
+        return;
       }
+      if (saved.photoCount > 0) logGenericEvent('V1_ACT_Visits_PhotoUploaded');
       leave();
     },
-    [create, photos, sendPhotos, leave],
+    [saveNewVisit, photos, leave],
   );
 
   const handleUpdateVisit = useCallback(
@@ -155,7 +137,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
   const handleSubmit = useCallback(() => {
     Keyboard.dismiss();
     if (busy) return;
-    setUploadError(null);
+    clearUploadError();
     const payload: VisitPayload = {
       purpose_of_visit: purpose,
       salon_name: salon,
@@ -164,7 +146,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
     };
     if (visitId !== undefined) void handleUpdateVisit(visitId, payload);
     else void handleCreateVisit(payload);
-  }, [busy, purpose, salon, notes, date, visitId, handleUpdateVisit, handleCreateVisit]);
+  }, [busy, clearUploadError, purpose, salon, notes, date, visitId, handleUpdateVisit, handleCreateVisit]);
 
   const deleteVisit = remove.execute;
   const handleDeleteVisit = useCallback(() => {

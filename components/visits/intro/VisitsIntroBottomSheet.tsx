@@ -9,17 +9,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { useApi } from '@/components/hooks/useApi';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
-import { visitsApi, type VisitPhoto } from '@/services';
+import type { VisitPhoto } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { createImageFileFromUri } from '@/utils/imageUtils';
 
 import { useCameraContext } from '../CameraContext';
 import { toVisitDate } from '../visitDates';
-import { isLocalPhoto, MAX_VISIT_PHOTOS } from '../visitPhotos';
+import { useVisitSave } from '../useVisitSave';
+import { MAX_VISIT_PHOTOS } from '../visitPhotos';
 import { VisitsIntroStepDate } from './VisitsIntroStepDate';
 import { VisitsIntroStepIndicator } from './VisitsIntroStepIndicator';
 import { VisitsIntroStepPhotos } from './VisitsIntroStepPhotos';
@@ -63,9 +62,8 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
   const { themed, theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { setOnPhotoTakenCallback, requestReopenVisitsIntroSheet } = useCameraContext();
-  const create = useApi(visitsApi.createVisit);
-  const upload = useApi(visitsApi.uploadVisitPhotos);
-  const busy = create.isLoading || upload.isLoading;
+  // The questionnaire ends on its saved step whatever the photo upload answered.
+  const { busy, saveNewVisit } = useVisitSave({ keepUnsentPhotos: false });
 
   const sheetRef = useRef<BottomSheetModal>(null);
   const [stepIndex, setStepIndex] = useState(0);
@@ -127,22 +125,18 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
     onDismiss?.();
   }, [onDismiss]);
 
-  const createVisit = create.execute;
-  const uploadPhotos = upload.execute;
   const createTheVisit = useCallback(async (): Promise<boolean> => {
-    const result = await createVisit({
-      purpose_of_visit: selected.join(', '),
-      salon_name: salonName,
-      notes: '',
-      visit_date: toVisitDate(selectedDate),
-    });
-    if (!result.success || result.data?.id === undefined) return false;
-    const local = photos.filter(isLocalPhoto);
-    if (local.length > 0) {
-      await uploadPhotos(result.data.id, local.map((photo) => createImageFileFromUri(photo.photo_url)));
-    }
-    return true;
-  }, [createVisit, uploadPhotos, selected, salonName, selectedDate, photos]);
+    const saved = await saveNewVisit(
+      {
+        purpose_of_visit: selected.join(', '),
+        salon_name: salonName,
+        notes: '',
+        visit_date: toVisitDate(selectedDate),
+      },
+      photos,
+    );
+    return saved !== undefined;
+  }, [saveNewVisit, selected, salonName, selectedDate, photos]);
 
   const handleMain = useCallback(async () => {
     if (busy) return;
