@@ -190,3 +190,35 @@ test('first visit through the intro sheet, then view, edit and delete it', async
   assert.deepEqual(app.server.state.visits, []);
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('the intro sheet ends on its saved step when the photo upload fails, the visit made', async () => {
+  app.server.reset();
+  app.server.faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500 });
+  await app.page.goto(`${app.baseUrl}/visits`);
+  await byId('visits-intro-step-date').waitFor({ timeout: 30000 });
+  await tap(byId('visits-intro-main'));
+  await tap(byId('visits-intro-service-Styling'));
+  await tap(byId('visits-intro-main'));
+  await byId('visits-intro-salon-input').fill('Studio C');
+  await tap(byId('visits-intro-main'));
+
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+  await tap(byId('visits-quiz-upload'));
+  await chooseAction('Select from gallery');
+  await (await chooser).setFiles({
+    name: 'front.png',
+    mimeType: 'image/png',
+    buffer: portraitPng('front', [140, 90, 60], { width: 300, height: 400 }),
+  });
+  await byId('visits-quiz-slot-0').waitFor({ timeout: 10000 });
+  await tap(byId('visits-intro-main'));
+
+  await byId('visits-intro-step-saved').waitFor({ timeout: 10000 });
+  const visit = app.server.state.visits[0] as { id: number; photos: unknown[] };
+  const upload = await waitForCall('POST', `visits/${visit.id}/upload_photo`);
+  assert.equal(upload.status, 500);
+  assert.equal((await waitForCall('POST', 'visits')).status, 201);
+  assert.equal(app.server.state.visits.length, 1);
+  assert.deepEqual(visit.photos, []);
+  assert.deepEqual(app.pageErrors, []);
+});
