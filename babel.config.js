@@ -9,8 +9,14 @@ const dynamicImportAsRequire = () => ({
 
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+    // In the browser worklets run as plain functions on the page's one thread: the copies of their source the
+    // phone's UI thread needs stay out of the web bundles.
+    presets: [['babel-preset-expo', web ? { worklets: false } : {}]],
+    plugins: [
+      ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+      ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []),
+    ],
   };
 };

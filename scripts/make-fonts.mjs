@@ -1,5 +1,8 @@
 // Cuts the app's fonts down to the characters it can show and writes them to assets/fonts (output is committed).
-// The first screen waits for every registered face, so each byte here is start-up time.
+// The phone's first screen waits for every registered face, so each byte here is start-up time.
+// For the browser it also writes WOFF2 copies to public/fonts, each face in two parts by unicode-range (Latin-1,
+// which English text needs, and the rest), and the @font-face rules and preload links into public/index.html
+// between the "faces" markers: the browser fetches a part only when a text needs it.
 //   node scripts/make-fonts.mjs
 // Kept: Latin, Latin-1 Supplement, Latin Extended-A, general punctuation, currency signs, and every character of
 // the English string table. Only the layout features text shapers apply on their own stay (kerning, standard
@@ -37,6 +40,29 @@ const FACES = {
     ],
   },
 };
+
+// The faces the first screens (questionnaire, home) draw with: the page preloads them and the app waits for
+// them alone before it draws (theme/startFontLoads.web.ts names the same faces).
+const FIRST_SCREEN_FACES = ['SF-Pro-Text-Regular', 'SF-Pro-Text-Medium', 'SF-Pro-Text-Bold', 'NewYorkExtraLargeBold'];
+
+// the name styles use for each file (theme/typography.ts registers the same names on the phone)
+const FAMILY = {
+  'SpaceGrotesk_300Light.ttf': 'spaceGroteskLight',
+  'SpaceGrotesk_400Regular.ttf': 'spaceGroteskRegular',
+  'SpaceGrotesk_500Medium.ttf': 'spaceGroteskMedium',
+  'SpaceGrotesk_600SemiBold.ttf': 'spaceGroteskSemiBold',
+  'SpaceGrotesk_700Bold.ttf': 'spaceGroteskBold',
+  'Inter_100Thin.ttf': 'SF-Pro-Text-Thin',
+  'Inter_300Light.ttf': 'SF-Pro-Text-Light',
+  'Inter_400Regular.ttf': 'SF-Pro-Text-Regular',
+  'Inter_500Medium.ttf': 'SF-Pro-Text-Medium',
+  'Inter_600SemiBold.ttf': 'SF-Pro-Text-Semibold',
+  'Inter_700Bold.ttf': 'SF-Pro-Text-Bold',
+  'KembranoDisplay_700Bold.ttf': 'NewYorkExtraLargeBold',
+};
+
+const webOut = join(root, 'public/fonts');
+const indexHtml = join(root, 'public/index.html');
 
 const LICENCES = {
   'Inter-OFL.txt': 'inter/LICENSE_FONT',
@@ -185,12 +211,72 @@ function renameFamily(font, pairs) {
   return renamed;
 }
 
+const hex = (c) => c.toString(16).toUpperCase().padStart(4, '0');
+
+/** A CSS unicode-range for a set of characters, runs of neighbours joined. */
+function unicodeRange(chars) {
+  const codes = [...new Set([...chars].map((ch) => ch.codePointAt(0)))].sort((a, b) => a - b);
+  const runs = [];
+  for (const c of codes) {
+    const last = runs[runs.length - 1];
+    if (last && c === last[1] + 1) last[1] = c;
+    else runs.push([c, c]);
+  }
+  return runs.map(([a, z]) => (a === z ? `U+${hex(a)}` : `U+${hex(a)}-${hex(z)}`)).join(', ');
+}
+
+// Latin-1 with the punctuation and currency blocks: every English text; the rest comes only when a text needs it.
+const isFirstPart = (ch) => {
+  const c = ch.codePointAt(0);
+  return c <= 0xff || (c >= 0x2000 && c <= 0x206f) || (c >= 0x20a0 && c <= 0x20cf);
+};
+
+async function writeWebFaces(text, cuts) {
+  rmSync(webOut, { recursive: true, force: true });
+  mkdirSync(webOut, { recursive: true });
+  const parts = [
+    { suffix: 'latin', chars: [...text].filter(isFirstPart).join('') },
+    { suffix: 'extra', chars: [...text].filter((ch) => !isFirstPart(ch)).join('') },
+  ];
+  const rules = [];
+  const preloads = [];
+  let total = 0;
+  for (const [file, cut] of Object.entries(cuts)) {
+    const family = FAMILY[file];
+    if (!family) throw new Error(`no family name for ${file}`);
+    for (const part of parts) {
+      const name = `${file.replace(/\.ttf$/, '')}-${part.suffix}.woff2`;
+      const woff2 = await subsetFont(cut, part.chars, { targetFormat: 'woff2', keepFeatures: FEATURES, preserveNameIds: [13, 14] });
+      writeFileSync(join(webOut, name), woff2);
+      total += woff2.length;
+      rules.push(
+        `@font-face { font-family: "${family}"; src: url("/fonts/${name}") format("woff2"); font-display: block; unicode-range: ${unicodeRange(part.chars)}; }`,
+      );
+      if (part.suffix === 'latin' && FIRST_SCREEN_FACES.includes(family)) {
+        preloads.push(`<link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin />`);
+      }
+    }
+  }
+  if (preloads.length !== FIRST_SCREEN_FACES.length) throw new Error(`preloads ${preloads.length} of ${FIRST_SCREEN_FACES.length} first-screen faces`);
+  for (const [file, from] of Object.entries(LICENCES)) copyFileSync(join(fontsDir, from), join(webOut, file));
+  const html = readFileSync(indexHtml, 'utf8');
+  const start = '<!-- faces: written by scripts/make-fonts.mjs -->';
+  const end = '<!-- /faces -->';
+  const a = html.indexOf(start);
+  const z = html.indexOf(end);
+  if (a < 0 || z < a) throw new Error(`public/index.html has no "${start}" ... "${end}" block`);
+  const block = [start, ...preloads, '<style id="faces">', ...rules, '</style>', ''].join('\n    ');
+  writeFileSync(indexHtml, html.slice(0, a) + block + html.slice(z));
+  console.log(`web faces (WOFF2, ${Object.keys(cuts).length * parts.length} parts)  ${(total / 1024).toFixed(0).padStart(4)} KB`);
+}
+
 async function main() {
   const { text, extra } = await characters();
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   let before = 0;
   let after = 0;
+  const cuts = {};
   for (const [file, face] of Object.entries(FACES)) {
     const source = readFileSync(join(fontsDir, face.from));
     let cut = await subsetFont(source, text, {
@@ -200,6 +286,7 @@ async function main() {
     });
     if (face.rename) cut = renameFamily(cut, face.rename);
     writeFileSync(join(out, file), cut);
+    cuts[file] = cut;
     before += source.length;
     after += cut.length;
     console.log(`${file.padEnd(30)} ${(source.length / 1024).toFixed(0).padStart(5)} KB -> ${(cut.length / 1024).toFixed(0).padStart(4)} KB`);
@@ -207,6 +294,7 @@ async function main() {
   for (const [file, from] of Object.entries(LICENCES)) copyFileSync(join(fontsDir, from), join(out, file));
   console.log(`${'all faces'.padEnd(30)} ${(before / 1024).toFixed(0).padStart(5)} KB -> ${(after / 1024).toFixed(0).padStart(4)} KB`);
   console.log(`characters kept: ${[...text].length}; from the string table beyond the ranges: ${extra.join(' ') || 'none'}`);
+  await writeWebFaces(text, cuts);
   const written = readdirSync(out).filter((f) => f.endsWith('.ttf'));
   if (written.length !== Object.keys(FACES).length) throw new Error(`wrote ${written.length} faces`);
   for (const f of written) if (statSync(join(out, f)).size === 0) throw new Error(`${f} is empty`);

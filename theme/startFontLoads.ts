@@ -16,3 +16,6 @@ export function takeFontLoad(): Promise<void> {
   started = null;
   return load;
 }
+
+/** The phone registers every face before the first screen: nothing is left for later. */
+export function loadLaterFaces(): void {}

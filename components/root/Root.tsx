@@ -9,7 +9,7 @@ import '@/components/stylerBanner/appRunStartedAt';
 import { config } from '@/config';
 import { initI18n } from '@/i18n';
 import { useAppTheme, useThemeProvider } from '@/theme';
-import { takeFontLoad } from '@/theme/startFontLoads';
+import { loadLaterFaces, takeFontLoad } from '@/theme/startFontLoads';
 import { store } from '@/store';
 import { useAppStateProvider } from '@/utils/appState';
 import { loadDateFnsLocale } from '@/utils/dates';
@@ -90,7 +90,9 @@ export function Root() {
   }, [failure]);
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => {});
+    loadLaterFaces();
   }, [ready]);
 
   // Last of the start-up effects: the remote minimum-version check.
