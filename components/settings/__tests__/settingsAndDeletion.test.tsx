@@ -2,6 +2,7 @@
 // Node environment: the screens' requests really reach the stand-in backend on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { setTimeout as sleep } from 'node:timers/promises';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import {
@@ -103,6 +104,61 @@ describe('the settings rows', () => {
     await screen.findByTestId('debug-info-screen');
     expect(screen.getByText('installation-before')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+});
+
+describe('pulling to refresh the settings', () => {
+  const VERIFY = 'auth/token/verify';
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl).props;
+  const verifications = () => harness.server.standIn.requests(VERIFY, 'backend');
+
+  it('spins while the token is checked; a refusal signs out with the error toast, a server failure keeps the rows', async () => {
+    await setup({ signedIn: true });
+    await waitFor(() => expect(verifications().some((r) => r.status === 200)).toBe(true));
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+
+    // A server failure says nothing about the token: the error toast, and the rows stay.
+    harness.server.standIn.faults.set({ path: VERIFY, kind: 'hold', times: 1 });
+    const before = verifications().length;
+    act(() => refreshControl().onRefresh());
+    await waitFor(() => expect(harness.server.standIn.faults.heldCount()).toBe(1));
+    expect(refreshControl().refreshing).toBe(true);
+    harness.server.standIn.faults.set({ path: VERIFY, kind: 'status', status: 503, times: 1 });
+    await act(async () => {
+      harness.server.standIn.faults.release();
+    });
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    await act(async () => {
+      refreshControl().onRefresh();
+    });
+    await waitFor(() => expect(verifications().at(-1)?.status).toBe(503));
+    await screen.findByText('Error', {}, { timeout: 3000 });
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(screen.getByTestId('settings-log-out')).toBeTruthy();
+    expect(harness.appState().persistedState.auth).toBeDefined();
+    expect(verifications().length).toBe(before + 2);
+
+    // The server refuses the token (400: not the 401 that the client's own sign-out also catches): the
+    // signed-out rows at once, and the toast.
+    harness.server.standIn.faults.set({ path: VERIFY, kind: 'status', status: 400, times: 1 });
+    await act(async () => {
+      refreshControl().onRefresh();
+    });
+    await screen.findByTestId('settings-delete-all-data');
+    expect(screen.queryByTestId('settings-log-out')).toBeNull();
+    expect(screen.queryByTestId('settings-delete-account')).toBeNull();
+    expect(harness.appState().persistedState.auth).toBeUndefined();
+    await waitFor(() => expect(screen.getAllByText('Error').length).toBeGreaterThan(0));
+    expect(refreshControl().refreshing).toBe(false);
+
+    // Signed out, a pull sends nothing and does not spin.
+    const sent = verifications().length;
+    await act(async () => {
+      refreshControl().onRefresh();
+    });
+    await sleep(200);
+    expect(verifications()).toHaveLength(sent);
+    expect(refreshControl().refreshing).toBe(false);
   });
 });
 
