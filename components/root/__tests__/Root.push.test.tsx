@@ -1,0 +1,48 @@
+// The real push adapter at start-up; only the OneSignal SDK (a native module) is doubled.
+import { act } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Linking, Text } from 'react-native';
+import { OneSignal } from 'react-native-onesignal';
+
+jest.unmock('@/utils/push');
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn(), requestPermission: jest.fn(async () => true) },
+    User: { addTags: jest.fn(), getOnesignalId: jest.fn(async () => null), pushSubscription: { getIdAsync: jest.fn(async () => null) } },
+  },
+}));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', nativeBuildVersion: '12' }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+
+const APP_ID = '3f2c9a4e-0000-4000-8000-00000000a11d';
+
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+    await Promise.resolve();
+  });
+
+it('starts the push service once with the configured app id and opens the address of a clicked notification', async () => {
+  // Read when the configuration first loads.
+  process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID = APP_ID;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Root } = require('@/components/root/Root') as typeof import('@/components/root/Root');
+  renderRouter({ _layout: Root, index: () => <Text>home screen</Text> }, { initialUrl: '/' });
+  await flush();
+  await flush();
+
+  expect(jest.mocked(OneSignal.initialize).mock.calls).toEqual([[APP_ID]]);
+  const clicks = jest.mocked(OneSignal.Notifications.addEventListener).mock.calls.filter(([name]) => name === 'click');
+  expect(clicks).toHaveLength(1);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const handler = clicks[0][1] as (event: unknown) => void;
+  handler({ result: { url: '' }, notification: { launchURL: 'https://example.com/result' } });
+  await flush();
+  expect(open).toHaveBeenCalledWith('https://example.com/result');
+});
