@@ -153,7 +153,13 @@ export const appApi = {
 
 // ---- Outside services: absolute addresses, their own credentials, never the session's token. ----
 
-type OutsideLines = { failure: string; rejection?: string };
+/** `failureMessage`: a failed call carries the exception's message (only that: the whole error holds the headers). */
+type OutsideLines = { failure: string; rejection?: string; failureMessage?: boolean };
+
+const failureData = (error: unknown, lines: OutsideLines) => {
+  const description = describeError(error);
+  return lines.failureMessage ? { message: description?.message } : { name: description?.name, code: description?.code };
+};
 
 async function postOutside<T>(
   url: string,
@@ -166,16 +172,14 @@ async function postOutside<T>(
     if (response.ok) return { kind: 'ok', data: response.data ?? undefined };
     if (!response.status) {
       // No answer at all: the service may be fine, the phone is not connected.
-      const error = describeError(response.originalError);
-      logger.error(lines.failure, error?.message);
-      return { kind: 'cannot-connect', temporary: true, data: { name: error?.name, code: error?.code } };
+      logger.error(lines.failure, describeError(response.originalError)?.message);
+      return { kind: 'cannot-connect', temporary: true, data: failureData(response.originalError, lines) };
     }
     if (lines.rejection) logger.error(lines.rejection, response.problem);
     return { kind: 'rejected', data: response.data ?? undefined };
   } catch (error) {
-    const description = describeError(error);
-    logger.error(lines.failure, description?.message);
-    return { kind: 'cannot-connect', temporary: true, data: { name: description?.name, code: description?.code } };
+    logger.error(lines.failure, describeError(error)?.message);
+    return { kind: 'cannot-connect', temporary: true, data: failureData(error, lines) };
   }
 }
 
@@ -259,7 +263,7 @@ export const stylerApi = {
         joinUrl(config.STYLER_API_URL, 'api/styler/generate'),
         body,
         { 'Content-Type': 'application/json', Authorization: `Bearer ${config.STYLER_API_TOKEN}` },
-        { failure: 'Error calling styler.generate:', rejection: 'Error calling styler.generate:' },
+        { failure: 'Error calling styler.generate:', rejection: 'Error calling styler.generate:', failureMessage: true },
       ),
       decodeStylerAnswer,
     ),

@@ -289,16 +289,19 @@ describe('the outside posts', () => {
     expect(signOuts).toEqual([]);
   });
 
+  const CANNOT_CONNECT = 'Could not connect to the server. Please check your internet connection.';
   it.each([
-    ['website', () => services.feedbackApi.submitFeedback(3, [], 't', '', '-'), 'wp-json/fluentform/v1/form-submit'],
-    ['styler', () => services.stylerApi.generate({ answers: {} }), 'api/styler/generate'],
-    ['functions', () => services.onboardingApi.submitOnboardingAnswers({}), 'functions/v1/app_event_ingest'],
-  ] as const)('a %s post that gets no answer reads as a connection problem', async (service, call, path) => {
+    ['website', () => services.feedbackApi.submitFeedback(3, [], 't', '', '-'), 'wp-json/fluentform/v1/form-submit', CANNOT_CONNECT],
+    // The styler's failure keeps the exception's own message, and only that.
+    ['styler', () => services.stylerApi.generate({ answers: {} }), 'api/styler/generate', 'socket hang up'],
+    ['functions', () => services.onboardingApi.submitOnboardingAnswers({}), 'functions/v1/app_event_ingest', CANNOT_CONNECT],
+  ] as const)('a %s post that gets no answer reads as a connection problem', async (service, call, path, words) => {
     await setup();
     server.standIn.faults.set({ service, path, kind: 'drop' });
     const result = await call();
     expect(result).toMatchObject({ kind: 'cannot-connect', temporary: true });
-    expect(getUserFriendlyErrorMessage(result)).toBe('Could not connect to the server. Please check your internet connection.');
+    expect(getUserFriendlyErrorMessage(result)).toBe(words);
+    if (service === 'styler') expect(result.data).toEqual({ message: 'socket hang up' });
   });
 
   it('signs out on a 401 from the backend through the table', async () => {

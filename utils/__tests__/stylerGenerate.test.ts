@@ -130,7 +130,8 @@ describe('the styler request', () => {
     ['a 401 from the styler', { kind: 'status', status: 401 }, 'Unauthorized'],
     ['an error object and no message', { kind: 'status', status: 500, body: { error: { code: 'E1' } } }, 'Unknown error'],
     ['an answer without a body', { kind: 'empty', status: 200 }, 'ok'],
-    ['no answer at all', { kind: 'drop' }, 'cannot-connect'],
+    // The exception's own words, not the problem kind.
+    ['no answer at all', { kind: 'drop' }, 'socket hang up'],
   ] as const)('fails with %s', async (_name, fault, message) => {
     setup();
     server.standIn.faults.set({ service: 'styler', path: 'api/styler/generate', times: 1, ...fault });
