@@ -388,7 +388,7 @@ const $round: ThemedStyle<ViewStyle> = ({ colors }) => ({
   backgroundColor: colors.palette.neutral200,
 });
 
-const $pagerBox: ViewStyle = { width: '100%', aspectRatio: undefined, minHeight: 200, justifyContent: 'center' };
+const $pagerBox: ViewStyle = { width: '100%', justifyContent: 'center' };
 
 const $arrow: ViewStyle = { position: 'absolute', top: '50%', marginTop: -20, zIndex: 5, elevation: 5 };
 const $arrowLeft: ViewStyle = { left: 8 };

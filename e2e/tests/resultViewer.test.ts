@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startApp, storeOnEveryLoad, type AppUnderTest } from '../harness';
+import { encodePng } from '../server/png';
 
 const APP_USER = 'e2e-result-viewer';
 
@@ -195,5 +196,21 @@ test('delete asks first, sends the GET request, and the photo is gone from the g
     (await app.page.locator('[data-testid^="gallery-item-gen:"]').count()) === 2,
   );
   await app.screenshot('result-viewer-after-delete');
+  assert.deepEqual(pageErrors(), []);
+});
+
+test('a wide result fills the width, with the pager as high as the picture and no letterbox', async () => {
+  const { photos, ids } = await openGallery();
+  // A 3:1 picture in place of the first result.
+  const [width, height] = [1200, 400];
+  const wide = encodePng(width, height, new Uint8Array(width * height * 3).fill(160));
+  await app.page.route(photos[0], (route) => route.fulfill({ status: 200, contentType: 'image/png', body: wide }));
+  await openResult(ids[0]);
+  const pager = byTestId('viewer-pager');
+  await until('the pager to take the picture\'s ratio', async () => {
+    const box = await pager.boundingBox();
+    return !!box && Math.abs(box.height - box.width / 3) < 2;
+  });
+  await app.screenshot('viewer-wide');
   assert.deepEqual(pageErrors(), []);
 });
