@@ -181,3 +181,22 @@ test('a failed first load offers "Try again", which brings the catalogue back', 
   assert.deepEqual(catalogueQueries(), [{ q: 'female' }, { q: 'female' }]);
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('scrolled to its end, the last row of the grid clears the selection pill', async () => {
+  await openHome();
+  const women = itemsForFilter('female');
+  await tapTile(tile(women[0].haircut));
+  const pill = app.page.getByTestId('selection-pill');
+  await pill.waitFor({ timeout: 5000 });
+  const last = tile(women[women.length - 1].haircut);
+  await app.page.mouse.move(206, 450);
+  for (let i = 0; i < 15; i++) {
+    await app.page.mouse.wheel(0, 400);
+    await app.page.waitForTimeout(100);
+  }
+  const tileBox = await last.boundingBox();
+  const pillBox = await pill.boundingBox();
+  assert.ok(tileBox && pillBox);
+  assert.ok(tileBox.y + tileBox.height <= pillBox.y - 8, `the last tile ends at ${tileBox.y + tileBox.height}, the pill starts at ${pillBox.y}`);
+  await app.screenshot('home-end-clear-of-pill');
+});

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MAX_SELECTED_HAIRSTYLES, PhotoGallery, gridItemWidth } from '@/components/home/photoGallery';
 import { initI18n } from '@/i18n';
@@ -47,7 +49,7 @@ function Harness({ children }: { children: ReactNode }) {
   return <AppStateProvider value={value}>{children}</AppStateProvider>;
 }
 
-function setup(initial: GalleryProps = {}) {
+function setup(initial: GalleryProps = {}, bottomInset = 0) {
   let props: GalleryProps = { photos: photos(0, 9), loading: false, selectedColor: '', selectedFilter: 'female', ...initial };
   let setProps: (p: GalleryProps) => void = () => {};
   function Home() {
@@ -56,9 +58,11 @@ function setup(initial: GalleryProps = {}) {
       setProps = set;
     }, []);
     return (
-      <Harness>
-        <PhotoGallery {...(current as Parameters<typeof PhotoGallery>[0])} />
-      </Harness>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}>
+        <Harness>
+          <PhotoGallery {...(current as Parameters<typeof PhotoGallery>[0])} />
+        </Harness>
+      </SafeAreaProvider>
     );
   }
   renderRouter({ index: Home, other: () => null }, { initialUrl: '/' });
@@ -183,6 +187,17 @@ describe('PhotoGallery', () => {
     setup(props);
     expect(screen.queryByTestId('photo-gallery') === null).toBe(onlyLoader);
     expect(screen.queryByTestId('loader-ring') !== null).toBe(onlyLoader);
+  });
+});
+
+describe('the bottom of the grid', () => {
+  // The pill is 60 high (its 48-high button and 6 around it) and floats 16 above the tab bar.
+  it.each([0, 24, 34, 48])('scrolls the last row clear of the pill with a bottom inset of %i', (inset) => {
+    const { tap } = setup({ onNextPress: jest.fn() }, inset);
+    tap('style_1');
+    const pillBottom = StyleSheet.flatten(screen.getByTestId('selection-pill').props.style).bottom as number;
+    const padding = StyleSheet.flatten(screen.getByTestId('photo-gallery-grid').props.contentContainerStyle).paddingBottom as number;
+    expect(padding - (pillBottom + 60)).toBeGreaterThanOrEqual(8);
   });
 });
 

@@ -4,13 +4,14 @@ import { useIsFocused } from 'expo-router';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Loader } from '@/components/Loader';
+import { useTabBarOffset } from '@/components/useTabBarOffset';
 import type { PhotoSelectionItem } from '@/services';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 import { useAppState } from '@/utils/appState';
 
 import { gridItemWidth } from './gridItemWidth';
-import { PhotoGalleryActions } from './PhotoGalleryActions';
+import { PhotoGalleryActions, selectionPillClearance } from './PhotoGalleryActions';
 import { PhotoTile } from './PhotoTile';
 
 export { MAX_SELECTED_HAIRSTYLES } from './maxSelectedHairstyles';
@@ -75,6 +76,12 @@ export function PhotoGallery({
     if (resetNow) updateSessionState({ shouldResetHomeSelectedPhotos: false });
   }, [resetNow, updateSessionState]);
 
+  const tabBarOffset = useTabBarOffset();
+  const gridStyle = useMemo(
+    () => [$grid, { paddingBottom: selectionPillClearance(tabBarOffset) }, photos.length === 0 && $fillGrow],
+    [tabBarOffset, photos.length],
+  );
+
   const selectedKeys = useMemo(() => new Set(selection), [selection]);
   const { itemWidth, numColumns } = gridItemWidth();
 
@@ -97,6 +104,7 @@ export function PhotoGallery({
   return (
     <View style={$fill} testID="photo-gallery">
       <FlatList
+        testID="photo-gallery-grid"
         data={photos}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -104,7 +112,7 @@ export function PhotoGallery({
         numColumns={numColumns}
         // Pinned to the block, so a parent that grows with its content (web) never takes the grid's full height.
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={photos.length === 0 ? [$grid, $fillGrow] : $grid}
+        contentContainerStyle={gridStyle}
         ListEmptyComponent={empty}
         refreshControl={
           <RefreshControl
@@ -126,4 +134,4 @@ const $empty: ViewStyle = { flex: 1, justifyContent: 'center' };
 
 const $fillGrow: ViewStyle = { flexGrow: 1 };
 
-const $grid: ViewStyle = { paddingTop: 4, paddingHorizontal: 12, paddingBottom: 128 };
+const $grid: ViewStyle = { paddingTop: 4, paddingHorizontal: 12 };

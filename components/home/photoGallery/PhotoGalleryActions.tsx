@@ -15,13 +15,24 @@ export interface PhotoGalleryActionsProps {
   onNextPress?: () => void;
 }
 
+/** The pill floats this far above the tab bar. */
+const PILL_GAP_ABOVE_TAB_BAR = 16;
+/** The pill's height: the 48-high Next button and 6 around it (the notice is no higher). */
+export const SELECTION_PILL_HEIGHT = 60;
+/** Room left between the last row of the grid and the pill's top edge. */
+const PILL_CLEAR_MARGIN = 16;
+
+/** Bottom padding that lets a list scroll its last row out from under the pill, whatever the bottom inset. */
+export const selectionPillClearance = (tabBarOffset: number) =>
+  tabBarOffset + PILL_GAP_ABOVE_TAB_BAR + SELECTION_PILL_HEIGHT + PILL_CLEAR_MARGIN;
+
 /** The floating pill counting the selection, or the limit notice above the maximum. */
 function PhotoGalleryActionsView({ selectedCount, onNextPress }: PhotoGalleryActionsProps) {
   const { themed } = useAppTheme();
   const tabBarOffset = useTabBarOffset();
   if (selectedCount === 0) return null;
 
-  const container = [themed($container), { bottom: tabBarOffset + 16 }];
+  const container = [themed($container), { bottom: tabBarOffset + PILL_GAP_ABOVE_TAB_BAR }];
 
   if (selectedCount > MAX_SELECTED_HAIRSTYLES) {
     return (
