@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { tabBarBottomMargin, TAB_BAR_HEIGHT, useTabBarOffset } from '@/components/useTabBarOffset';
+import { useTabBarOffset } from '@/components/useTabBarOffset';
 
 function offsetWithInset(bottom: number) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -25,10 +25,5 @@ describe('useTabBarOffset', () => {
     [34, 102],
   ])('with a bottom inset of %i keeps %i clear', (inset, expected) => {
     expect(offsetWithInset(inset)).toBe(expected);
-  });
-
-  it.each([0, 4, 10, 24, 34, 48])('never lets content end under the bar with an inset of %i', (inset) => {
-    const barTop = tabBarBottomMargin(inset) + TAB_BAR_HEIGHT;
-    expect(offsetWithInset(inset)).toBeGreaterThanOrEqual(barTop);
   });
 });

@@ -1,24 +1,32 @@
-import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabBarOffset } from '@/components/useTabBarOffset';
 import { initI18n } from '@/i18n';
-
-import { Provider as StoreProvider } from 'react-redux';
-
-import { AppProviders } from '@/components/root/AppProviders';
-import { createAppStore } from '@/store';
-import {
-  PERSISTED_STATE_KEY,
-  useAppStateProvider,
-  type AppStateContextValue,
-  type PersistedAppState,
-} from '@/utils/appState';
+import { PERSISTED_STATE_KEY, type AppStateContextValue, type PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { storage, save } from '@/utils/storage';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', nativeBuildVersion: '12' }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+// The real app-state owner of the root layout; the tests also keep its value, to write as a screen would.
+const mockLiveAppState: { current: AppStateContextValue | null } = { current: null };
+jest.mock('@/utils/appState', () => {
+  const actual = jest.requireActual('@/utils/appState');
+  return {
+    ...actual,
+    useAppStateProvider: () => {
+      const provider = actual.useAppStateProvider();
+      mockLiveAppState.current = provider.contextValue;
+      return provider;
+    },
+  };
+});
 
 const TAB_PATHS = ['/', '/gallery', '/explore', '/visits'] as const;
 
@@ -46,57 +54,32 @@ const STACK_ROUTES: readonly [path: string, testID: string][] = [
 ];
 
 interface RenderAppOptions {
-  /** Laid over the defaults and stored before the app starts, as a returning user's record. */
+  /** Stored before the app starts, as a returning user's record. */
   stored?: Partial<PersistedAppState>;
   bottomInset?: number;
   initialUrl?: string;
 }
 
-/**
- * The real route files under a stand-in root layout: the app's providers with the real app-state provider
- * reading the stored record, safe-area insets of our choosing, and a headerless stack.
- */
+const presetInsets = jest.mocked(useSafeAreaInsets).getMockImplementation();
+
+/** The app as it starts: every route file under the real root layout, with a bottom inset of our choosing. */
 function renderApp({ stored, bottomInset = 0, initialUrl = '/' }: RenderAppOptions = {}) {
   storage.clearAll();
   if (stored) save(PERSISTED_STATE_KEY, stored);
-
-  let update: AppStateContextValue['updatePersistedState'] | null = null;
-  const keepUpdate = (fn: AppStateContextValue['updatePersistedState']) => {
-    update = fn;
-  };
-
-  function TestRoot() {
-    const provider = useAppStateProvider();
-    useEffect(() => keepUpdate(provider.updatePersistedState), [provider.updatePersistedState]);
-    if (!provider.isLoaded) return null;
-    return (
-      <Providers bottomInset={bottomInset} value={provider.contextValue}>
-        <Stack screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="(tabs)" />
-          <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
-        </Stack>
-      </Providers>
-    );
-  }
-
-  const rendered = renderRouter({ appDir: 'app', overrides: { _layout: TestRoot } }, { initialUrl });
+  mockLiveAppState.current = null;
+  jest.mocked(useSafeAreaInsets).mockImplementation(() => ({ top: 0, left: 0, right: 0, bottom: bottomInset }));
+  const rendered = renderRouter({ appDir: 'app', overrides: {} }, { initialUrl });
   return {
     ...rendered,
-    updatePersistedState: (changes: Partial<PersistedAppState>) => update!(changes),
+    updatePersistedState: (changes: Partial<PersistedAppState>) => mockLiveAppState.current!.updatePersistedState(changes),
   };
 }
 
-function Providers({ bottomInset, value, children }: { bottomInset: number; value: AppStateContextValue; children: ReactNode }) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}
-    >
-      <StoreProvider store={createAppStore()}>
-        <AppProviders appState={value}>{children}</AppProviders>
-      </StoreProvider>
-    </SafeAreaProvider>
-  );
-}
+/** The screens of the root stack as the native side gets them, and their headers. */
+const hostsOf = (type: string) => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === type);
+const stackScreens = () => hostsOf('RNSScreen').filter((node) => typeof node.props.screenId === 'string');
+const stackScreen = (route: string) => stackScreens().find((node) => String(node.props.screenId).startsWith(`${route}-`));
+const shownHeaders = () => hostsOf('RNSScreenStackHeaderConfig').filter((node) => node.props.hidden !== true);
 
 const logEvent = () => jest.mocked(firebaseAnalytics!.logEvent);
 const loggedEvents = () => logEvent().mock.calls.map(([name]) => name);
@@ -107,6 +90,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   logEvent().mockClear();
+});
+afterEach(() => {
+  jest.mocked(useSafeAreaInsets).mockImplementation(presetInsets);
 });
 
 describe('routes', () => {
@@ -148,12 +134,27 @@ describe('routes', () => {
     expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
   });
 
-  it.each(STACK_ROUTES)('opens %s over the home tab', async (path, testID) => {
+  it.each(STACK_ROUTES)('opens %s over the home tab, without a header', async (path, testID) => {
     const app = renderApp({ stored: { onboardingCompleted: true } });
     await screen.findByTestId('home-screen');
     act(() => router.push(path));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
     expect(app.getPathname()).toBe(path);
+    expect(stackScreens()).toHaveLength(2);
+    expect(stackScreen(path.slice(1))).toBeDefined();
+    // Each screen draws its own header, or none.
+    expect(shownHeaders()).toEqual([]);
+  });
+
+  it('opens the questionnaire without a transition, and other stack routes with the platform one', async () => {
+    renderApp({ stored: { onboardingCompleted: true } });
+    await screen.findByTestId('home-screen');
+    act(() => router.push('/onboarding'));
+    await screen.findByTestId('onboarding-screen');
+    expect(stackScreen('onboarding')?.props.stackAnimation).toBe('none');
+    act(() => router.push('/faq'));
+    await screen.findByTestId('faq-screen');
+    expect(stackScreen('faq')?.props.stackAnimation).toBeUndefined();
   });
 
   // Without a page of the website or a photo to show, these two screens step back at once.
