@@ -86,7 +86,7 @@ export function Button(props: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={viewStyle}
       {...rest}
       disabled={disabled}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { iconRegistry, type IconTypes } from '@/assets/icons/iconRegistry';
+import { platformA11y } from '@/components/platformA11y';
 import { useAppTheme } from '@/theme';
 
 export { iconRegistry };
@@ -45,7 +46,7 @@ export function Icon({ icon, color, size, style, containerStyle, ...wrapperProps
 
   if (wrapperProps.onPress) {
     return (
-      <TouchableOpacity accessibilityRole="imagebutton" {...wrapperProps} style={containerStyle}>
+      <TouchableOpacity accessibilityRole={platformA11y.iconButtonRole} {...wrapperProps} style={containerStyle}>
         {picture}
       </TouchableOpacity>
     );

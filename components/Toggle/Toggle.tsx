@@ -1,16 +1,17 @@
 import { useMemo, type ComponentType } from 'react';
 import {
-  TouchableOpacity,
+  Pressable,
   View,
   type AccessibilityRole,
   type GestureResponderEvent,
   type ImageStyle,
+  type PressableProps,
   type StyleProp,
   type TextStyle,
-  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
+import { platformA11y } from '@/components/platformA11y';
 import { Text, type TextProps } from '@/components/Text';
 import type { TxKeyPath, TxOptions } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -27,7 +28,7 @@ export interface ToggleInputProps {
   detailStyle: ViewStyle & ImageStyle;
 }
 
-export interface BaseToggleProps extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'disabled'> {
+export interface BaseToggleProps extends Omit<PressableProps, 'style' | 'onPress' | 'disabled' | 'children'> {
   /** On or off; the toggle never changes it itself. */
   value?: boolean;
   /** Called with the negated `value` when the user presses the toggle. */
@@ -97,10 +98,7 @@ export function Toggle(props: ToggleProps) {
 
   // Re-chosen only when the disabled state flips, so a caller's re-render does not remount the input.
   // A plain view takes no presses at all while disabled.
-  const Wrapper = useMemo(
-    () => (disabled ? View : TouchableOpacity) as ComponentType<TouchableOpacityProps>,
-    [disabled],
-  );
+  const Wrapper = useMemo(() => (disabled ? View : Pressable) as ComponentType<PressableProps>, [disabled]);
 
   function handlePress(event: GestureResponderEvent) {
     if (disabled) return;
@@ -129,10 +127,12 @@ export function Toggle(props: ToggleProps) {
 
   return (
     <Wrapper
-      activeOpacity={1}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ checked: !!value, disabled }}
+      // The aria states reach both the browser and TalkBack; accessibilityState does not reach the browser.
+      aria-checked={!!value}
+      aria-disabled={disabled}
       {...WrapperProps}
+      {...(disabled ? null : platformA11y.spaceKeyProps(handlePress))}
       style={containerStyle}
       onPress={disabled ? undefined : handlePress}
     >

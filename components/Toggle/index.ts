@@ -1,3 +1,3 @@
-export { Checkbox, type CheckboxProps } from './Checkbox';
-export { Radio, type RadioProps } from './Radio';
+export { Checkbox, CheckboxInput, type CheckboxProps } from './Checkbox';
+export { Radio, RadioInput, type RadioProps } from './Radio';
 export { Switch, type SwitchProps } from './Switch';

@@ -27,8 +27,17 @@ function innerLayer(): Node {
 
 function toggleRoot(label: string): Node {
   let node: Node | null = screen.getByText(label);
-  while (node && !node.props.accessibilityState) node = node.parent;
+  while (node && !node.props.accessibilityRole) node = node.parent;
   return node as Node;
+}
+
+/** The states the native view receives, as aria props or as the accessibility state Pressable makes of them. */
+function announcedState(label: string) {
+  const { props } = toggleRoot(label);
+  return {
+    checked: props['aria-checked'] ?? props.accessibilityState?.checked,
+    disabled: props['aria-disabled'] ?? props.accessibilityState?.disabled,
+  };
 }
 
 const toggles = [
@@ -46,7 +55,7 @@ describe.each(toggles)('%s', (_name, Component, role) => {
     expect(onValueChange).toHaveBeenCalledTimes(1);
     expect(onValueChange).toHaveBeenCalledWith(true);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(toggleRoot('Short hair').props.accessibilityState).toEqual({ checked: false, disabled: false });
+    expect(announcedState('Short hair')).toEqual({ checked: false, disabled: false });
   });
 
   it('turns on when the caller passes the new value', () => {
@@ -56,9 +65,9 @@ describe.each(toggles)('%s', (_name, Component, role) => {
     }
     render(<Owner />);
     fireEvent.press(screen.getByText('Short hair'));
-    expect(toggleRoot('Short hair').props.accessibilityState).toEqual({ checked: true, disabled: false });
+    expect(announcedState('Short hair')).toEqual({ checked: true, disabled: false });
     fireEvent.press(screen.getByText('Short hair'));
-    expect(toggleRoot('Short hair').props.accessibilityState).toEqual({ checked: false, disabled: false });
+    expect(announcedState('Short hair')).toEqual({ checked: false, disabled: false });
   });
 
   it('announces its role', () => {
@@ -77,7 +86,7 @@ describe.each(toggles)('%s', (_name, Component, role) => {
     await userEvent.press(screen.getByText('Short hair'));
     expect(onValueChange).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
-    expect(toggleRoot('Short hair').props.accessibilityState).toEqual({ checked: true, disabled: true });
+    expect(announcedState('Short hair')).toEqual({ checked: true, disabled: true });
   });
 
   it('puts the label before the input with its margin on the end side for "left"', () => {
@@ -248,7 +257,7 @@ describe('with reduce motion on', () => {
     // Knob width 24 plus the end padding 4.
     expect(knob().transform).toEqual([{ translateX: 28 }]);
     expect(fade()).toBe(1);
-    expect(toggleRoot('Short hair').props.accessibilityState).toEqual({ checked: true, disabled: false });
+    expect(announcedState('Short hair')).toEqual({ checked: true, disabled: false });
     fireEvent.press(screen.getByText('Short hair'));
     expect(knob().transform).toEqual([{ translateX: 4 }]);
     expect(fade()).toBe(0);

@@ -1,8 +1,9 @@
 import { memo, useEffect, useMemo } from 'react';
-import { ScrollView, TouchableOpacity, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useApi } from '@/components/hooks/useApi';
+import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import { hairstyleApi } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -49,24 +50,28 @@ function ColorFiltersView({ selectedColor, onColorChange }: ColorFiltersProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={$row}
       testID="color-filters"
+      accessibilityRole="radiogroup"
     >
       {chips.map((chip) => {
         const selected = chip.id === selectedColor;
         const picture =
           chip.id === '' ? allColorsPicture : chip.image_url ? { uri: chip.image_url } : null;
+        const choose = () => {
+          if (chip.id !== selectedColor) onColorChange(chip.id);
+        };
         return (
-          <TouchableOpacity
+          <Pressable
             key={chip.id || 'all'}
             testID={`color-chip-${chip.id || 'all'}`}
-            accessibilityRole="button"
-            aria-selected={selected}
-            style={$chip}
-            onPress={() => {
-              if (chip.id !== selectedColor) onColorChange(chip.id);
-            }}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            style={({ pressed }) => [$chip, pressed && $pressed]}
+            onPress={choose}
+            {...platformA11y.spaceKeyProps(choose)}
           >
             {picture ? (
               <Image
+                aria-hidden
                 source={picture}
                 contentFit="cover"
                 style={[themed($swatch), selected && themed($swatchSelected)]}
@@ -83,7 +88,7 @@ function ColorFiltersView({ selectedColor, onColorChange }: ColorFiltersProps) {
               style={[$name, selected && themed($nameSelected)]}
               text={stackedName(chip.name)}
             />
-          </TouchableOpacity>
+          </Pressable>
         );
       })}
     </ScrollView>
@@ -116,3 +121,5 @@ const $placeholder: ThemedStyle<ViewStyle> = ({ colors }) => ({ backgroundColor:
 const $name: TextStyle = { textAlign: 'center', lineHeight: 16, marginTop: 4 };
 
 const $nameSelected: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.secondary400 });
+
+const $pressed: ViewStyle = { opacity: 0.2 };

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Icon } from '@/components/Icon';
+import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import type { HairstyleFilter } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -27,18 +28,22 @@ function HairstyleFiltersView({ filters, selectedFilter, onFilterChange }: Hairs
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={$row}
       testID="hairstyle-filters"
+      accessibilityRole="radiogroup"
     >
       {filters.map((filter) => {
         const selected = filter.filter_key === selectedFilter;
+        const choose = () => {
+          if (filter.filter_key !== selectedFilter) onFilterChange(filter.filter_key);
+        };
         return (
-          <TouchableOpacity
+          <Pressable
             key={filter.filter_key}
             testID={`filter-chip-${filter.filter_key}`}
-            accessibilityRole="button"
-            aria-selected={selected}
-            onPress={() => {
-              if (filter.filter_key !== selectedFilter) onFilterChange(filter.filter_key);
-            }}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            style={({ pressed }) => pressed && $pressed}
+            onPress={choose}
+            {...platformA11y.spaceKeyProps(choose)}
           >
             <LinearGradient
               colors={CHIP_GRADIENT}
@@ -51,7 +56,7 @@ function HairstyleFiltersView({ filters, selectedFilter, onFilterChange }: Hairs
               </View>
               <Text size="xs" weight={selected ? 'bold' : 'medium'} text={filter.filter_name} />
             </LinearGradient>
-          </TouchableOpacity>
+          </Pressable>
         );
       })}
     </ScrollView>
@@ -91,3 +96,5 @@ const $boxSelected: ThemedStyle<ViewStyle> = ({ colors }) => ({
   backgroundColor: colors.palette.primary400,
   borderColor: colors.palette.primary400,
 });
+
+const $pressed: ViewStyle = { opacity: 0.2 };

@@ -10,8 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { router, type Href } from 'expo-router';
+
 import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { Icon, type IconTypes } from '@/components/Icon';
+import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import type { TxKeyPath } from '@/i18n';
 import { useAppTheme } from '@/theme';
@@ -98,6 +101,8 @@ export function CustomTabButton({
     const eventName = tabEventForHref(href);
     if (eventName) logGenericEvent(eventName);
     onPress?.(event);
+    // The trigger switches on touches and clicks only, so a key press switches here.
+    if (platformA11y.isKeyPress(event) && !isFocused && href) router.navigate(href as Href);
   };
 
   const color = isFocused ? theme.colors.palette.primary400 : theme.colors.palette.neutral800;
@@ -105,8 +110,10 @@ export function CustomTabButton({
   return (
     <AnimatedPressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
+      focusable
       {...pressableProps}
+      {...platformA11y.spaceKeyProps(handlePress)}
       ref={ref}
       onPress={handlePress}
       onPressIn={() => springTo(PRESSED_SCALE)}

@@ -24,7 +24,7 @@ export function TabLayout() {
   return (
     <Tabs>
       <TabSlot />
-      <TabList testID="tab-bar" style={[themed($tabBar), { marginBottom: tabBarBottomMargin(bottom) }]}>
+      <TabList testID="tab-bar" accessibilityRole="tablist" style={[themed($tabBar), { marginBottom: tabBarBottomMargin(bottom) }]}>
         {TABS.map((tab) => (
           <TabTrigger key={tab.name} name={tab.name} href={tab.path} testID={`tab-${tab.name}`} asChild>
             {tab.name === 'gallery' ? (

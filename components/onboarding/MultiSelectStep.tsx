@@ -1,11 +1,13 @@
 import type { ViewStyle } from 'react-native';
 
-import { Checkbox } from '@/components/Toggle';
+import { CheckboxInput } from '@/components/Toggle';
 import { useAppTheme } from '@/theme';
 
 import { computeNextMultiSelectSelection } from './computeNextMultiSelectSelection';
 import { SelectStepLayout } from './SelectStepLayout';
 import type { OnboardingStepProps } from './types';
+
+const NONE = {};
 
 /** A question with any number of answers, kept in the order they were chosen. */
 export function MultiSelectStep({ step, selectedValue, onAnswer, onNext, onBack, currentStepIndex, totalSteps }: OnboardingStepProps) {
@@ -31,8 +33,8 @@ export function MultiSelectStep({ step, selectedValue, onAnswer, onNext, onBack,
           }),
         )
       }
-      renderToggle={(option, selected, press) => (
-        <Checkbox value={selected} onValueChange={press} inputOuterStyle={$box} accessibilityLabel={option.id} />
+      renderToggle={(selected) => (
+        <CheckboxInput on={selected} disabled={false} status={undefined} outerStyle={$box} innerStyle={NONE} detailStyle={NONE} />
       )}
     />
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { HighlightedText } from '@/components/HighlightedText';
+import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -16,7 +17,8 @@ type SelectStepLayoutProps = Pick<OnboardingStepProps, 'step' | 'onNext' | 'onBa
   nextEnabled: boolean;
   isSelected: (option: OnboardingStepOption) => boolean;
   onOptionPress: (option: OnboardingStepOption) => void;
-  renderToggle: (option: OnboardingStepOption, selected: boolean, onPress: () => void) => ReactNode;
+  /** Draws the mark only: the whole card is the one control. */
+  renderToggle: (selected: boolean) => ReactNode;
 };
 
 /** Header, progress, title and the option cards shared by the single- and multi-select steps. */
@@ -35,6 +37,7 @@ export function SelectStepLayout({
   const footerInset = useSafeAreaInsetsStyle(['bottom']);
   const listRef = useRef<ScrollView>(null);
   const suffix = stepEventSuffix(step);
+  const optionRole = step.type === 'multi-select' ? 'checkbox' : 'radio';
 
   // One instance shows consecutive steps of its type: each new step logs and starts at the top.
   useEffect(() => {
@@ -68,6 +71,7 @@ export function SelectStepLayout({
         ) : null}
       </View>
       <ScrollView ref={listRef} style={$list} contentContainerStyle={themed($listContent)}>
+        <View accessibilityRole={optionRole === 'radio' ? 'radiogroup' : undefined}>
         {(step.options ?? []).map((option) => {
           const selected = isSelected(option);
           const press = () => onOptionPress(option);
@@ -75,16 +79,18 @@ export function SelectStepLayout({
             <Pressable
               key={option.id}
               testID={`option-${step.id}-${option.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole={optionRole}
+              aria-checked={selected}
               onPress={press}
+              {...platformA11y.spaceKeyProps(press)}
               style={[themed($card), selected && themed($cardSelected)]}
             >
-              {renderToggle(option, selected, press)}
+              <View aria-hidden>{renderToggle(selected)}</View>
               <Text tx={option.labelTx} text={option.label} weight="bold" size="sm" style={$label} />
             </Pressable>
           );
         })}
+        </View>
       </ScrollView>
       <View style={[themed($footer), footerInset]}>
         <Button testID="onboarding-next" preset="filled" tx="onboardingFlow:next" disabled={!nextEnabled} onPress={handleNext} />

@@ -1,7 +1,9 @@
-import { Radio } from '@/components/Toggle';
+import { RadioInput } from '@/components/Toggle';
 
 import { SelectStepLayout } from './SelectStepLayout';
 import type { OnboardingStepProps } from './types';
+
+const NONE = {};
 
 /** A question with one answer. */
 export function StandardStep({ step, selectedValue, onAnswer, onNext, onBack, currentStepIndex, totalSteps }: OnboardingStepProps) {
@@ -16,8 +18,8 @@ export function StandardStep({ step, selectedValue, onAnswer, onNext, onBack, cu
       nextEnabled={nextEnabled}
       isSelected={(option) => selectedValue === option.value}
       onOptionPress={(option) => onAnswer(step.id, option.value)}
-      renderToggle={(option, selected, press) => (
-        <Radio value={selected} onValueChange={press} accessibilityLabel={option.id} />
+      renderToggle={(selected) => (
+        <RadioInput on={selected} disabled={false} status={undefined} outerStyle={NONE} innerStyle={NONE} detailStyle={NONE} />
       )}
     />
   );

@@ -18,7 +18,7 @@ drillTable({
   act: ({ byId, tap }) => tap(byId('filter-chip-long')),
   loading: async ({ byId }) => {
     // The new chip is chosen at once; the grid keeps the last answer until the new one is in.
-    assert.equal(await byId('filter-chip-long').getAttribute('aria-selected'), 'true');
+    assert.equal(await byId('filter-chip-long').getAttribute('aria-checked'), 'true');
     await byId(`photo-tile-${first.haircut}`).waitFor({ timeout: 2000 });
   },
   leave: async ({ byId, tap }) => {

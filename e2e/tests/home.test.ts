@@ -73,7 +73,7 @@ test('home shows the colour chips, filter chips and grid of the server catalogue
   for (const c of haircutColors) await app.page.getByTestId(`color-chip-${c.key}`).waitFor({ timeout: 5000 });
   assert.equal(await app.page.getByTestId('color-chip-all').getByText('All').count(), 1);
   for (const f of filters) assert.equal(await app.page.getByTestId(`filter-chip-${f.filter_key}`).textContent(), f.filter_name);
-  assert.equal(await app.page.getByTestId('filter-chip-female').getAttribute('aria-selected'), 'true');
+  assert.equal(await app.page.getByTestId('filter-chip-female').getAttribute('aria-checked'), 'true');
   await tile(itemsForFilter('female')[5].haircut).waitFor({ timeout: 5000 });
   assert.deepEqual(catalogueQueries(), [{ q: 'female' }]);
   assert.equal(app.server.requests('haircut_color', 'backend').length, 1);

@@ -52,7 +52,7 @@ describe('ColorFilters', () => {
     expect(onColorChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('color-chip-all'));
     expect(onColorChange).toHaveBeenCalledWith('');
-    expect(screen.getByTestId('color-chip-brown')).toBeSelected();
+    expect(screen.getByTestId('color-chip-brown')).toBeChecked();
     expect(standIn.requests(COLOURS, 'backend')).toHaveLength(1);
   });
 });
@@ -75,6 +75,6 @@ describe('HairstyleFilters', () => {
 
   it('marks no chip when the filter in force matches none', () => {
     render(<HairstyleFilters filters={filters} selectedFilter="" onFilterChange={jest.fn()} />);
-    for (const el of screen.getAllByTestId(/^filter-chip-/)) expect(el).not.toBeSelected();
+    for (const el of screen.getAllByTestId(/^filter-chip-/)) expect(el).not.toBeChecked();
   });
 });

@@ -114,8 +114,8 @@ describe('HomeScreen', () => {
     for (const c of haircutColors) expect(screen.getByTestId(`color-chip-${c.key}`)).toBeOnTheScreen();
     expect(screen.getByTestId('color-placeholder-silver')).toBeOnTheScreen();
     expect(screen.getByText('Women')).toBeOnTheScreen();
-    expect(screen.getByTestId('filter-chip-female')).toBeSelected();
-    expect(screen.getByTestId('color-chip-all')).toBeSelected();
+    expect(screen.getByTestId('filter-chip-female')).toBeChecked();
+    expect(screen.getByTestId('color-chip-all')).toBeChecked();
     expect(catalogueRequests().map((r) => r.query)).toEqual([{ q: 'female' }]);
     expect(standIn.requests(COLOURS, 'backend')).toHaveLength(1);
     expect(events('V1_SCR_Home_Shown')).toHaveLength(1);
@@ -139,8 +139,8 @@ describe('HomeScreen', () => {
     ]);
     const shortOnes = itemsForFilter('short');
     await screen.findByTestId(`photo-tile-${shortOnes[0].haircut}`);
-    expect(screen.getByTestId('filter-chip-short')).toBeSelected();
-    expect(screen.getByTestId('color-chip-all')).toBeSelected();
+    expect(screen.getByTestId('filter-chip-short')).toBeChecked();
+    expect(screen.getByTestId('color-chip-all')).toBeChecked();
   });
 
   it('re-renders only the tapped tile on a tap: no other tile, no swatch', async () => {
@@ -150,7 +150,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId(`photo-tile-${second.haircut}`));
     expect([...imageRenders().entries()]).toEqual([[expect.stringContaining(`${second.haircut}-`), 1]]);
     expect(screen.getByTestId('selection-count')).toHaveTextContent('1 Hairstyle selected');
-    expect(screen.getByTestId(`photo-check-${first.haircut}`)).not.toBeChecked();
+    expect(screen.getByTestId(`photo-tile-${first.haircut}`)).not.toBeChecked();
   });
 
   it('logs and opens the settings from the person button', async () => {

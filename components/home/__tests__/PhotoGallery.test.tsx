@@ -151,20 +151,20 @@ describe('PhotoGallery', () => {
     expect(screen.queryByText('Next')).toBeNull();
   });
 
-  it('logs the same event for the checkbox and the picture, on selecting and on deselecting', () => {
+  it('logs the same event on selecting and on deselecting a tile', () => {
     const { tap, update } = setup({ selectedColor: 'blonde' });
     tap('style_3');
-    fireEvent.press(screen.getByTestId('photo-check-style_3'));
+    fireEvent.press(screen.getByTestId('photo-tile-style_3'));
     update({ selectedColor: '' });
-    fireEvent.press(screen.getByTestId('photo-check-style_7'));
+    fireEvent.press(screen.getByTestId('photo-tile-style_7'));
     const calls = jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([name]) => name === 'V1_BTN_Home_HSSelected');
     expect(calls.map(([, params]) => params)).toEqual([
       expect.objectContaining({ hairstyle: 'style_3', color: 'blonde', filter: 'female' }),
       expect.objectContaining({ hairstyle: 'style_3', color: 'blonde', filter: 'female' }),
       expect.objectContaining({ hairstyle: 'style_7', color: 'all', filter: 'female' }),
     ]);
-    expect(screen.getByTestId('photo-check-style_7')).toBeChecked();
-    expect(screen.getByTestId('photo-check-style_3')).not.toBeChecked();
+    expect(screen.getByTestId('photo-tile-style_7')).toBeChecked();
+    expect(screen.getByTestId('photo-tile-style_3')).not.toBeChecked();
   });
 
   it('clears the selection and the flag after a try-on', () => {

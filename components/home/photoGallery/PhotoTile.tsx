@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { TouchableOpacity, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
-import { Checkbox } from '@/components/Toggle';
+import { hairstyleName } from '@/components/hairstyleName';
+import { platformA11y } from '@/components/platformA11y';
+import { CheckboxInput } from '@/components/Toggle';
 import type { PhotoSelectionItem } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
@@ -17,37 +19,46 @@ export interface PhotoTileProps {
 function PhotoTileView({ item, selected, size, onPress }: PhotoTileProps) {
   const { themed } = useAppTheme();
   const press = () => onPress(item.haircut);
+  // One control, one stop: the tile is the checkbox and names its hairstyle; picture and box are drawing only.
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`photo-tile-${item.haircut}`}
-      activeOpacity={0.8}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
+      aria-label={hairstyleName(item.haircut)}
       onPress={press}
-      aria-selected={selected}
-      style={[$tile, { width: size, height: size }]}
+      {...platformA11y.spaceKeyProps(press)}
+      style={({ pressed }) => [$tile, { width: size, height: size }, pressed && $pressed]}
     >
       <Image
+        aria-hidden
         source={{ uri: item.photo_url }}
         recyclingKey={item.photo_url}
         contentFit="cover"
         transition={300}
         style={[$picture, selected && themed($pictureSelected)]}
       />
-      <View style={$checkbox}>
-        <Checkbox
-          testID={`photo-check-${item.haircut}`}
-          value={selected}
-          // The box's own new value is ignored: the tile's selection is the only truth.
-          onPress={press}
-          inputOuterStyle={$checkboxOuter}
+      <View style={$checkbox} aria-hidden>
+        <CheckboxInput
+          on={selected}
+          disabled={false}
+          status={undefined}
+          outerStyle={$checkboxOuter}
+          innerStyle={EMPTY_STYLE}
+          detailStyle={EMPTY_STYLE}
         />
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 export const PhotoTile = memo(PhotoTileView);
 
+const EMPTY_STYLE = {};
+
 const $tile: ViewStyle = { padding: 4 };
+
+const $pressed: ViewStyle = { opacity: 0.8 };
 
 const $picture: ImageStyle = { flex: 1, width: '100%', borderRadius: 8 };
 

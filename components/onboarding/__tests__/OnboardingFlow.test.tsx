@@ -113,7 +113,7 @@ describe('the questionnaire', () => {
     expect(stored()).toMatchObject({ onboardingAnswers: kept, onboardingCurrentStep: 4 });
     pressBack();
     await screen.findByTestId('onboarding-step-currentHairLength');
-    expect(screen.getByTestId('option-currentHairLength-long')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('option-currentHairLength-long')).toBeChecked();
     expect(screen.getByTestId('onboarding-next')).toBeEnabled();
   });
 

@@ -1,0 +1,22 @@
+import type { GestureResponderEvent } from 'react-native';
+
+import type { PlatformA11y } from './types';
+
+export type { KeyPressProps, PlatformA11y } from './types';
+
+export const platformA11y: PlatformA11y = {
+  // react-native-web maps "imagebutton" to no role at all, which leaves its label on a plain element.
+  iconButtonRole: 'button',
+  // react-native-web presses on Enter for every role but on Space for buttons only.
+  spaceKeyProps: (press) => ({
+    onKeyDown: (event) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      press(event as unknown as GestureResponderEvent);
+    },
+  }),
+  isKeyPress: (event) => {
+    const type = (event as { type?: unknown } | null)?.type;
+    return typeof type === 'string' && type.startsWith('key');
+  },
+};
