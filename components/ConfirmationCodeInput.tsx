@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 import { backspaceOnBox, typeIntoBox, type CodeBoxesChange } from './codeBoxes';
@@ -61,6 +62,7 @@ export function ConfirmationCodeInput({ codeLength = 6, onCodeFilled, hasError =
             inputs.current[index] = input;
           }}
           testID={`code-box-${index}`}
+          aria-label={translate('accessibility:codeDigit', { n: index + 1, total: length })}
           value={value}
           onChangeText={(text) => onChangeText(index, text)}
           onKeyPress={(event) => onKeyPress(index, event)}
@@ -82,10 +84,14 @@ const $row: ViewStyle = {
   flexDirection: 'row',
   justifyContent: 'space-evenly',
   alignItems: 'center',
+  columnGap: 4,
 };
 
+// Boxes narrow under large text so all six stay on screen.
 const $box: ThemedStyle<TextStyle> = ({ colors, typography }) => ({
   width: 44,
+  flexShrink: 1,
+  minWidth: 0,
   height: 48,
   textAlign: 'center',
   fontSize: 16,

@@ -128,9 +128,11 @@ function HeaderAction({ backgroundColor, icon, iconColor, text, tx, txOptions, o
   }
 
   if (icon) {
+    const nameTx = ICON_ACTION_NAMES[icon];
     return (
       <Icon
         testID={`header-${side}-action`}
+        aria-label={nameTx ? translate(nameTx) : undefined}
         size={24}
         icon={icon}
         color={iconColor}
@@ -143,6 +145,16 @@ function HeaderAction({ backgroundColor, icon, iconColor, text, tx, txOptions, o
 
   return <View testID={`header-${side}-spacer`} style={[$actionFiller, { backgroundColor }]} />;
 }
+
+/** What a screen reader calls a header's icon button. */
+const ICON_ACTION_NAMES: Partial<Record<IconTypes, TxKeyPath>> = {
+  arrowBack: 'common:back',
+  back: 'common:back',
+  x: 'common:close',
+  close: 'common:close',
+  settings: 'navigation:tabs.settings',
+  edit: 'navigation:screens.editVisit',
+};
 
 const $container: ViewStyle = {
   width: '100%',

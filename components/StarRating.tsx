@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 export interface StarRatingProps {
@@ -34,7 +35,7 @@ export function StarRating({ maxStars = 5, initialValue = 0, onRatingChange, sty
             key={star}
             testID={`star-${star}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: lit }}
+            aria-label={translate('accessibility:rateStar', { n: star })}
             onPress={() => rate(star)}
             style={themed([$star, star < maxStars && $starGap])}
           >
@@ -50,7 +51,8 @@ export function StarRating({ maxStars = 5, initialValue = 0, onRatingChange, sty
   );
 }
 
-const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' };
+// Wraps under large text rather than pushing the last stars off screen.
+const $row: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, alignItems: 'center', justifyContent: 'flex-start' };
 
 const $star: ThemedStyle<ViewStyle> = ({ colors }) => ({
   width: 48,

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  TouchableOpacity,
+  Pressable,
   View,
   useWindowDimensions,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import type { TxKeyPath } from '@/i18n';
@@ -57,7 +58,7 @@ export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange }: Ta
   );
 
   return (
-    <View style={themed($container)}>
+    <View style={themed($container)} accessibilityRole="tablist">
       <Animated.View
         testID="tab-slider"
         style={[themed($slider), { width: sliderWidth }, $sliderMotion]}
@@ -65,16 +66,17 @@ export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange }: Ta
       {[tab1, tab2].map((tab) => {
         const isActive = tab === active;
         return (
-          <TouchableOpacity
+          <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
-            activeOpacity={0.7}
+            aria-selected={isActive}
+            focusable
             onPress={() => press(tab)}
-            style={$tab}
+            {...platformA11y.spaceKeyProps(() => press(tab))}
+            style={({ pressed }) => [$tab, pressed && $pressedTab]}
           >
             <Text tx={tab} style={themed([$title, isActive && $activeTitle])} />
-          </TouchableOpacity>
+          </Pressable>
         );
       })}
     </View>
@@ -109,6 +111,8 @@ const $slider: ThemedStyle<ViewStyle> = ({ colors }) => ({
 });
 
 const $tab: ViewStyle = { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center', zIndex: 1 };
+
+const $pressedTab: ViewStyle = { opacity: 0.7 };
 
 const $title: ThemedStyle<TextStyle> = ({ colors, typography }) => ({
   fontFamily: typography.primary.normal,

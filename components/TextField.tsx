@@ -77,6 +77,7 @@ export function TextField(props: TextFieldProps) {
   const multiline = TextInputProps.multiline ?? false;
 
   const placeholderContent = placeholderTx ? translate(placeholderTx, placeholderTxOptions) : placeholder;
+  const labelContent = labelTx ? translate(labelTx, labelTxOptions) : label;
 
   const $labelStyles = [$labelStyle, LabelTextProps?.style];
 
@@ -117,7 +118,9 @@ export function TextField(props: TextFieldProps) {
       activeOpacity={1}
       style={$containerStyleOverride}
       onPress={focusInput}
-      accessibilityState={{ disabled }}
+      // Only a tap target for the label: the input is the field's one focus stop and carries its name.
+      accessible={false}
+      focusable={false}
     >
       {!!(label || labelTx) && (
         <Text
@@ -147,6 +150,8 @@ export function TextField(props: TextFieldProps) {
           textAlignVertical="top"
           placeholder={placeholderContent}
           placeholderTextColor={theme.colors.palette.neutral400}
+          aria-label={labelContent || undefined}
+          aria-disabled={disabled}
           {...TextInputProps}
           editable={!disabled}
           style={themed($inputStyles)}

@@ -215,6 +215,11 @@ const en = {
     noFavoritesTryOnBtn: 'Try On a Hairstyle and Favorite It',
     actionSheet: {
       addPhoto: 'Add photo',
+    removePhoto: 'Remove photo',
+    visitPhoto: 'Visit photo {{n}}',
+    tryOnResult: 'Try-on result',
+    photoOfTotal: 'Photo {{n}} of {{total}}',
+    questionnaireProgress: 'Questionnaire progress',
       changeColor: 'Change color',
       download: 'Download',
       deleteImage: 'Delete this image',
@@ -314,6 +319,11 @@ const en = {
   },
   actionSheet: {
     addPhoto: 'Add photo',
+    removePhoto: 'Remove photo',
+    visitPhoto: 'Visit photo {{n}}',
+    tryOnResult: 'Try-on result',
+    photoOfTotal: 'Photo {{n}} of {{total}}',
+    questionnaireProgress: 'Questionnaire progress',
     takePhoto: 'Take photo',
     addFromGallery: 'Add from gallery',
     cancel: 'Cancel',
@@ -393,6 +403,11 @@ const en = {
   uploadedPhotos: {
     title: 'Uploaded photos',
     addPhoto: 'Add photo',
+    removePhoto: 'Remove photo',
+    visitPhoto: 'Visit photo {{n}}',
+    tryOnResult: 'Try-on result',
+    photoOfTotal: 'Photo {{n}} of {{total}}',
+    questionnaireProgress: 'Questionnaire progress',
   },
   onboardingFlow: {
     next: 'Next',
@@ -737,6 +752,16 @@ const en = {
     title: 'Your Selfie',
     selfieUpdated: 'Selfie Updated Successfully',
     selfieUpdatedMessage: 'When you go for a new generation, you will already be using a new selfie.',
+  },
+  accessibility: {
+    rateStar: 'Rate {{n}} of 5',
+    addPhoto: 'Add photo',
+    removePhoto: 'Remove photo',
+    visitPhoto: 'Visit photo {{n}}',
+    tryOnResult: 'Try-on result',
+    photoOfTotal: 'Photo {{n}} of {{total}}',
+    questionnaireProgress: 'Questionnaire progress',
+    codeDigit: 'Digit {{n}} of {{total}}',
   },
 };
 

@@ -94,6 +94,7 @@ const generationRecord = (value: unknown, drops: Drops): GenerationRecord | unde
     generated_images: positionsOf(value.generated_images, generatedImage, () => ({ in_queue: false }), drops),
     videos: positionsOf(value.videos, generationVideo, () => ({ generation_in_queue: false }), drops),
     favorite_photos: listOf(value.favorite_photos, nonEmptyText, drops),
+    haircuts: positionsOf(value.haircuts, nonEmptyText, () => '', drops),
   };
 };
 

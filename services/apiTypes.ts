@@ -60,6 +60,8 @@ export type GenerationRecord = {
   /** Paired with `generated_images` by position. */
   videos?: GenerationVideo[];
   favorite_photos?: string[];
+  /** The hairstyle key of each photo, paired with `generated_images` by position ("" where none); names the tiles. */
+  haircuts?: string[];
 };
 
 /** A selfie the user uploaded earlier; `photo_url` goes back as `file_url` to start a generation. */

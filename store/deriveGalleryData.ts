@@ -10,6 +10,8 @@ export type GalleryItem = {
   video_url?: string;
   video_in_queue?: boolean;
   isFavorite?: boolean;
+  /** The hairstyle key of the photo, when the server named it. */
+  haircut?: string;
   created_at: string;
   updated_at?: string | null;
 };
@@ -57,6 +59,8 @@ export const deriveGalleryData = (generations: GenerationRecord[] | null | undef
     const images = listOf<unknown>(generation.generated_images);
     const videos = listOf<unknown>(generation.videos);
     const favourites = listOf<unknown>(generation.favorite_photos);
+    const haircuts = listOf<unknown>(generation.haircuts);
+    const haircutAt = (k: number) => (nonEmptyText(haircuts[k]) ? { haircut: haircuts[k] } : {});
 
     if (isPending(generation)) hasPendingGenerations = true;
 
@@ -72,6 +76,7 @@ export const deriveGalleryData = (generations: GenerationRecord[] | null | undef
         generation_id,
         photo_url: image.photo_url,
         ...videoFields(videos[k]),
+        ...haircutAt(k),
         isFavorite: favourites.includes(image.photo_url),
         created_at,
         updated_at,
@@ -86,6 +91,7 @@ export const deriveGalleryData = (generations: GenerationRecord[] | null | undef
         generation_id,
         photo_url: address,
         ...videoFields(imageIndex >= 0 ? videos[imageIndex] : undefined),
+        ...(imageIndex >= 0 ? haircutAt(imageIndex) : {}),
         isFavorite: true,
         created_at,
         updated_at,

@@ -127,6 +127,8 @@ export function Toggle(props: ToggleProps) {
 
   return (
     <Wrapper
+      // A disabled toggle is a plain view: without this TalkBack would read its label apart from its role and state.
+      accessible
       accessibilityRole={accessibilityRole}
       // The aria states reach both the browser and TalkBack; accessibilityState does not reach the browser.
       aria-checked={!!value}

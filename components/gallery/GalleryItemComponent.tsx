@@ -2,8 +2,10 @@ import { memo, useState } from 'react';
 import { TouchableOpacity, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
+import { hairstyleName } from '@/components/hairstyleName';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import type { GalleryItem } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
@@ -27,6 +29,8 @@ function GalleryItemView({ item, width, height, onPress }: GalleryItemComponentP
     content = (
       <View style={$frame}>
         <Image
+          // Named by the tile around it: an empty text marks the picture as drawing only.
+          accessibilityLabel=""
           testID="gallery-item-photo"
           source={{ uri: item.photo_url }}
           recyclingKey={item.photo_url}
@@ -56,6 +60,8 @@ function GalleryItemView({ item, width, height, onPress }: GalleryItemComponentP
   return (
     <TouchableOpacity
       testID={`gallery-item-${item.id}`}
+      accessibilityRole="button"
+      aria-label={item.haircut ? hairstyleName(item.haircut) : translate('accessibility:tryOnResult')}
       activeOpacity={0.8}
       onPress={() => onPress(item)}
       style={[$tile, { width, height }]}
@@ -71,6 +77,7 @@ export const sameGalleryTileItem = (a: GalleryItem, b: GalleryItem) =>
   a.photo_url === b.photo_url &&
   a.video_url === b.video_url &&
   a.video_in_queue === b.video_in_queue &&
+  a.haircut === b.haircut &&
   // The timestamps only drive the loader's countdown: a tile showing its picture ignores them.
   ((!!a.photo_url && a.video_in_queue !== true) || (a.created_at === b.created_at && a.updated_at === b.updated_at));
 

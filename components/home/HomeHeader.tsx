@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 export interface HomeHeaderProps {
@@ -17,7 +18,7 @@ function HomeHeaderView({ onSettingsPress }: HomeHeaderProps) {
       <ScreenTitle tx="navigation:screens.welcome" />
       <Icon
         testID="home-settings-button"
-        accessibilityLabel="settings"
+        aria-label={translate('navigation:tabs.settings')}
         icon="person"
         size={22}
         color={theme.colors.palette.primary400}

@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 export type OnboardingProgressBarProps = {
@@ -26,6 +27,7 @@ export function OnboardingProgressBar({ currentStepIndex, totalSteps, background
     <View
       testID="onboarding-progress"
       accessibilityRole="progressbar"
+      aria-label={translate('accessibility:questionnaireProgress')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
       style={[themed($track), backgroundStyle]}
     >

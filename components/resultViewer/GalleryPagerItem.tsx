@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
+import { hairstyleName } from '@/components/hairstyleName';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
 import { LoopingVideo } from '@/components/resultViewer/video/LoopingVideo';
+import { translate } from '@/i18n';
 import type { GalleryItem } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
@@ -51,6 +53,7 @@ export function GalleryPagerItem({
         source={{ uri: item.photo_url }}
         recyclingKey={item.photo_url}
         contentFit="contain"
+        accessibilityLabel={item.haircut ? hairstyleName(item.haircut) : translate('accessibility:tryOnResult')}
         style={$photo}
         onLoad={(event) => reportRatio(event.source?.width, event.source?.height)}
         testID={`viewer-photo-${item.id}`}

@@ -221,9 +221,9 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
             onLayout={onPagerLayout}
             style={[$pagerBox, pagerWidth > 0 && { height: pagerWidth / ratio }]}
             testID="viewer-pager"
-            aria-valuemin={1}
-            aria-valuemax={items.length}
-            aria-valuenow={pageIndex + 1}
+            // Says which photo of how many is in front.
+            accessibilityRole="summary"
+            aria-label={translate('accessibility:photoOfTotal', { n: pageIndex + 1, total: items.length })}
           >
             {items.length > 0 && (
               <Pager

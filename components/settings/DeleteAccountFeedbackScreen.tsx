@@ -10,6 +10,7 @@ import { useApi } from '@/components/hooks/useApi';
 import { Loader } from '@/components/Loader';
 import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
 import { Screen } from '@/components/Screen';
+import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useModalService } from '@/components/useModalService';
@@ -111,16 +112,18 @@ export function DeleteAccountFeedbackScreen() {
           <Text tx="deleteAccountFeedback:title" size="lg" weight="bold" />
           <Text tx="deleteAccountFeedback:subtitle" size="sm" />
         </View>
-        <View style={themed($pills)}>
+        <View style={themed($pills)} accessibilityRole="radiogroup">
           {DELETE_REASONS.map(({ id, tx }) => {
             const chosen = reason === id;
+            const choose = () => setReason(id);
             return (
               <Pressable
                 key={id}
                 testID={`delete-reason-${id}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setReason(id)}
+                aria-checked={chosen}
+                onPress={choose}
+                {...platformA11y.spaceKeyProps(choose)}
                 style={themed([$pill, chosen && $pillChosen])}
               >
                 <Text tx={tx} size="xs" weight={chosen ? 'bold' : 'normal'} />

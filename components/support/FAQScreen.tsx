@@ -21,12 +21,20 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
   entry(11, 'faq:a11HighlightWords'),
 ];
 
+const FOCUSABLE_PAGE = { focusable: true };
+
 export function FAQScreen() {
   const { themed } = useAppTheme();
   return (
     <View testID="faq-screen" style={$fill}>
       <Header titleTx="navigation:screens.faq" leftIcon="arrowBack" onLeftPress={() => router.back()} />
-      <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
+      <Screen
+        preset="scroll"
+        safeAreaEdges={['bottom']}
+        contentContainerStyle={themed($content)}
+        // Text only: the page itself takes the keyboard's focus so the arrow keys can scroll it.
+        ScrollViewProps={FOCUSABLE_PAGE}
+      >
         {FAQ_ENTRIES.map(({ question, answer, highlight }) => (
           <View key={question} style={themed($entry)}>
             <Text tx={question} weight="bold" />

@@ -194,6 +194,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
           <TextField
             value={shortDate(date)}
             editable={false}
+            aria-label={translate('visitForm:date')}
             containerStyle={$half}
             testID="visit-form-date"
           />

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Image, type ImageStyle } from 'expo-image';
 
-import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Visit } from '@/services';
@@ -26,7 +25,14 @@ export const VisitItem = memo(function VisitItem({ item, onViewPress }: VisitIte
     <Pressable onPress={view} style={themed($card)} testID={`visit-card-${item.id}`} accessibilityRole="button">
       <View style={themed($photoArea)}>
         {photoUrl ? (
-          <Image source={{ uri: photoUrl }} contentFit="cover" style={$photo} recyclingKey={photoUrl} testID="visit-card-photo" />
+          <Image
+            source={{ uri: photoUrl }}
+            accessibilityLabel=""
+            contentFit="cover"
+            style={$photo}
+            recyclingKey={photoUrl}
+            testID="visit-card-photo"
+          />
         ) : (
           <Icon icon="noPhoto" size={50} color={theme.colors.palette.neutral400} />
         )}
@@ -35,14 +41,10 @@ export const VisitItem = memo(function VisitItem({ item, onViewPress }: VisitIte
       <View style={themed($textArea)}>
         <Text text={item.purpose_of_visit} weight="bold" numberOfLines={2} />
         <Text text={item.salon_name} size="xs" numberOfLines={1} style={themed($salon)} />
-        <Button
-          preset="filled"
-          tx="common:seeMore"
-          onPress={view}
-          style={$seeMore}
-          textStyle={$seeMoreText}
-          testID={`visit-see-more-${item.id}`}
-        />
+        {/* The card is the one control: its call to action is drawn, not a second button. */}
+        <View style={themed($seeMore)} testID={`visit-see-more-${item.id}`}>
+          <Text tx="common:seeMore" weight="bold" style={themed($seeMoreText)} />
+        </View>
       </View>
       <View style={themed($divider)} />
       <View style={$dateArea}>
@@ -90,8 +92,18 @@ const $textArea: ThemedStyle<ViewStyle> = ({ spacing }) => ({
 
 const $salon: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.neutral500 });
 
-const $seeMore: ViewStyle = { minHeight: 30, minWidth: 115, alignSelf: 'flex-start', paddingVertical: 2 };
-const $seeMoreText: TextStyle = { fontSize: 14 };
+const $seeMore: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
+  minHeight: 30,
+  minWidth: 115,
+  alignSelf: 'flex-start',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 28,
+  paddingVertical: 2,
+  paddingHorizontal: spacing.sm,
+  backgroundColor: colors.palette.primary400,
+});
+const $seeMoreText: ThemedStyle<TextStyle> = ({ colors }) => ({ fontSize: 14, lineHeight: 20, color: colors.palette.neutral100 });
 
 const $dateArea: ViewStyle = { width: 96, alignItems: 'center', justifyContent: 'center' };
 const $month: ThemedStyle<TextStyle> = ({ colors }) => ({ color: colors.palette.neutral500 });

@@ -2,6 +2,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { ScreenTitle } from '@/components/ScreenTitle';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 export interface VisitsHeaderProps {
@@ -16,7 +17,7 @@ export function VisitsHeader({ onAddPress }: VisitsHeaderProps) {
       <ScreenTitle tx="navigation:tabs.visits" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="add-visit"
+        aria-label={translate('navigation:screens.addVisit')}
         testID="visits-add"
         onPress={onAddPress}
         style={themed($addButton)}

@@ -110,6 +110,7 @@ export const VisitsPhotoUploader = memo(function VisitsPhotoUploader({
                 style={themed($emptySlot)}
                 onPress={handleAdd}
                 accessibilityRole="button"
+                aria-label={translate('accessibility:addPhoto')}
                 testID={`visit-photo-slot-empty-${slot}`}
               >
                 <Icon icon="noPhoto" size={50} color={theme.colors.palette.neutral400} />
@@ -118,13 +119,19 @@ export const VisitsPhotoUploader = memo(function VisitsPhotoUploader({
           }
           return (
             <View key={`${photo.id}-${photo.photo_url}`} style={themed($slot)} testID={`visit-photo-slot-${slot}`}>
-              <Image source={{ uri: photo.photo_url }} contentFit="cover" style={$image} testID="visit-photo-image" />
+              <Image
+                source={{ uri: photo.photo_url }}
+                accessibilityLabel={translate('accessibility:visitPhoto', { n: slot + 1 })}
+                contentFit="cover"
+                style={$image}
+                testID="visit-photo-image"
+              />
               <Pressable
                 style={themed($remove)}
                 onPress={() => handleRemove(slot)}
                 disabled={deleting}
                 accessibilityRole="button"
-                accessibilityLabel="remove-photo"
+                aria-label={translate('accessibility:removePhoto')}
                 testID={`visit-photo-remove-${slot}`}
               >
                 <Icon icon="close" size={20} color={theme.colors.palette.neutral100} />

@@ -9,7 +9,7 @@ let ids: string[] = [];
 const sameResult = async ({ byId }: Drill) => {
   await byId('result-viewer').waitFor({ timeout: 5000 });
   await byId(`viewer-page-${ids[2]}`).waitFor({ timeout: 5000 });
-  assert.equal(await byId('viewer-pager').getAttribute('aria-valuenow'), '3');
+  assert.match((await byId('viewer-pager').getAttribute('aria-label')) ?? '', /^Photo 3 of /);
 };
 
 drillTable({

@@ -41,7 +41,8 @@ const openResult = async (id: string) => {
   await byTestId('result-viewer').waitFor({ timeout: 10000 });
 };
 
-const shownPage = async () => Number(await byTestId('viewer-pager').getAttribute('aria-valuenow'));
+// The pager says "Photo <n> of <total>".
+const shownPage = async () => Number((await byTestId('viewer-pager').getAttribute('aria-label'))?.match(/\d+/)?.[0]);
 
 // The stand-in serves a placeholder instead of a real video; the browser's player refuses to decode it.
 const PLACEHOLDER_VIDEO_ERROR = 'NotSupportedError: Failed to load because no supported source was found.';

@@ -12,6 +12,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import type { VisitPhoto } from '@/services';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 
@@ -213,7 +214,7 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
           onPress={() => sheetRef.current?.dismiss()}
           style={themed($close)}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          aria-label={translate('common:close')}
           testID="visits-intro-close"
         >
           <Icon icon="x" size={16} color={theme.colors.palette.neutral800} />
