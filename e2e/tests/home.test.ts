@@ -162,8 +162,8 @@ test('a colour tap while the first answer is held still fills the grid once it i
   const blonde = itemsForFilter('female').filter((i) => i.colors.includes('blonde'));
   await tile(blonde[0].haircut).waitFor({ timeout: 10000 });
   await app.page.getByTestId('filter-chip-female').waitFor({ timeout: 5000 });
-  assert.equal(await app.page.getByTestId('filter-chip-female').getAttribute('aria-selected'), 'true');
-  assert.equal(await app.page.getByTestId('color-chip-blonde').getAttribute('aria-selected'), 'true');
+  assert.equal(await app.page.getByTestId('filter-chip-female').getAttribute('aria-checked'), 'true');
+  assert.equal(await app.page.getByTestId('color-chip-blonde').getAttribute('aria-checked'), 'true');
   assert.ok(catalogueQueries().every((q) => q.q !== ''), JSON.stringify(catalogueQueries()));
   assert.deepEqual(app.pageErrors, []);
 });

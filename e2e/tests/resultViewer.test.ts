@@ -186,7 +186,7 @@ test('delete asks first, sends the GET request, and the photo is gone from the g
   await byTestId('viewer-delete').click();
   await app.page.getByText('Delete this image?').waitFor({ timeout: 10000 });
   assert.equal(requestsTo('pg_v3/delete_photo').length, 0);
-  await app.page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await app.page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
   await byTestId('gallery-screen').waitFor({ timeout: 10000 });
   const deletes = requestsTo('pg_v3/delete_photo');
   assert.deepEqual(

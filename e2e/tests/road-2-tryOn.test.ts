@@ -209,7 +209,7 @@ test('try-on: three styles in a colour, a new selfie then the saved one, live ti
     // Delete: asked first, then the photo is gone from the gallery.
     await tap(byId('viewer-delete'));
     await page.getByText('Delete this image?').waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await byId('gallery-screen').waitFor({ timeout: 10000 });
     const deleted = await answered(road, 'pg_v3/delete_photo');
     assert.deepEqual([deleted.method, deleted.query], ['GET', { photo_url: photo }]);
