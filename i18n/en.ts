@@ -215,11 +215,6 @@ const en = {
     noFavoritesTryOnBtn: 'Try On a Hairstyle and Favorite It',
     actionSheet: {
       addPhoto: 'Add photo',
-    removePhoto: 'Remove photo',
-    visitPhoto: 'Visit photo {{n}}',
-    tryOnResult: 'Try-on result',
-    photoOfTotal: 'Photo {{n}} of {{total}}',
-    questionnaireProgress: 'Questionnaire progress',
       changeColor: 'Change color',
       download: 'Download',
       deleteImage: 'Delete this image',
@@ -319,11 +314,6 @@ const en = {
   },
   actionSheet: {
     addPhoto: 'Add photo',
-    removePhoto: 'Remove photo',
-    visitPhoto: 'Visit photo {{n}}',
-    tryOnResult: 'Try-on result',
-    photoOfTotal: 'Photo {{n}} of {{total}}',
-    questionnaireProgress: 'Questionnaire progress',
     takePhoto: 'Take photo',
     addFromGallery: 'Add from gallery',
     cancel: 'Cancel',
@@ -403,11 +393,6 @@ const en = {
   uploadedPhotos: {
     title: 'Uploaded photos',
     addPhoto: 'Add photo',
-    removePhoto: 'Remove photo',
-    visitPhoto: 'Visit photo {{n}}',
-    tryOnResult: 'Try-on result',
-    photoOfTotal: 'Photo {{n}} of {{total}}',
-    questionnaireProgress: 'Questionnaire progress',
   },
   onboardingFlow: {
     next: 'Next',

@@ -118,10 +118,8 @@ describe('TextField', () => {
 
   it('announces a disabled field as disabled', () => {
     render(<TextField testID="field" editable={false} label="Name" />);
-    const container = screen.getByText('Name').parent!;
-    let node: typeof container | null = container;
-    while (node && !node.props.accessibilityState) node = node.parent;
-    expect(node?.props.accessibilityState).toMatchObject({ disabled: true });
+    // The input is the field's one stop, named by the label.
+    expect(screen.getByLabelText('Name')).toHaveProp('aria-disabled', true);
   });
 });
 

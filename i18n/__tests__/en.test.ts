@@ -22,9 +22,9 @@ function flatten(table: Tree): Map<string, string> {
 const texts = flatten(en as unknown as Tree);
 
 describe('the English string table', () => {
-  it('holds 32 namespaces and 517 texts, none of them empty', () => {
-    expect(Object.keys(en)).toHaveLength(32);
-    expect(texts.size).toBe(517);
+  it('holds 33 namespaces and 525 texts, none of them empty', () => {
+    expect(Object.keys(en)).toHaveLength(33);
+    expect(texts.size).toBe(525);
     for (const [key, text] of texts) expect([key, text.trim().length > 0]).toEqual([key, true]);
   });
 
@@ -35,7 +35,7 @@ describe('the English string table', () => {
     ['apiErrors', 11], ['appReview', 5], ['visits', 5], ['visitForm', 24], ['visitView', 10],
     ['uploadedPhotos', 2], ['onboardingFlow', 172], ['forceUpdateScreen', 3], ['reuseSelfieModal', 5],
     ['galleryPhotoPreview', 5], ['colorChangeBottomSheet', 2], ['demoVideoBottomSheet', 3],
-    ['deleteAccountFeedback', 14], ['visitsQuiz', 11], ['userSelfie', 3],
+    ['deleteAccountFeedback', 14], ['visitsQuiz', 11], ['userSelfie', 3], ['accessibility', 8],
   ])('namespace %s holds %i texts', (namespace, count) => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${namespace}:`))).toHaveLength(count);
   });
@@ -44,11 +44,14 @@ describe('the English string table', () => {
     expect(Object.keys(en).slice(0, 6)).toEqual([
       'common', 'navigation', 'home', 'errorScreen', 'emptyStateComponent', 'settings',
     ]);
-    expect(Object.keys(en).slice(-3)).toEqual(['deleteAccountFeedback', 'visitsQuiz', 'userSelfie']);
+    expect(Object.keys(en).slice(-4)).toEqual(['deleteAccountFeedback', 'visitsQuiz', 'userSelfie', 'accessibility']);
   });
 
   it.each([
     ['visitForm:enterSalonName', 'Enter salon/stylists  name'],
+    ['accessibility:rateStar', 'Rate {{n}} of 5'],
+    ['accessibility:addPhoto', 'Add photo'],
+    ['accessibility:codeDigit', 'Digit {{n}} of {{total}}'],
     ['reuseSelfieModal:title', 'We’ve already got your selfie 👌'],
     ['deleteAccountFeedback:title', '🥺 Before you go…'],
     ['account:termsOfUse', 'By clicking the “Log In” button you are accepting the terms of the'],
