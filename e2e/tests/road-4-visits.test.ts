@@ -21,16 +21,22 @@ async function answered(road: Road, method: string, path: string, count = 1): Pr
   return calls(road).filter((r) => r.method === method && r.path === path)[count - 1];
 }
 
-/** Picks a picture through the web action sheet's "Select from gallery". */
-async function pickPhoto(road: Road, opener: string, seed: string) {
+/**
+ * Picks a picture through the web action sheet's "Select from gallery". `advice`: the one-time photo advice must
+ * come first (its Next goes on to the picker), or must not show at all.
+ */
+async function pickPhoto(road: Road, opener: string, seed: string, advice: 'advice first' | 'no advice') {
   const chooser = road.page.waitForEvent('filechooser', { timeout: 10000 });
   await tap(road.byId(opener));
   await tap(road.page.getByText('Select from gallery', { exact: true }).last());
-  // The form's uploader first shows its photo advice; Next goes on to the picker.
-  const advice = road.byId('visit-photo-advice-next');
-  const first = await Promise.race([chooser.then(() => 'picker'), advice.waitFor({ timeout: 10000 }).then(() => 'advice')]);
-  if (first === 'advice') await tap(advice);
-  await (await chooser).setFiles({ name: `${seed}.png`, mimeType: 'image/png', buffer: portraitPng(seed, [60, 90, 140], { width: 300, height: 400 }) });
+  const next = road.byId('visit-photo-advice-next');
+  if (advice === 'advice first') {
+    await next.waitFor({ timeout: 10000 });
+    await tap(next);
+  }
+  const picker = await chooser;
+  assert.equal(await next.count(), 0, advice === 'advice first' ? 'the advice has closed before the picker' : 'no photo advice here');
+  await picker.setFiles({ name: `${seed}.png`, mimeType: 'image/png', buffer: portraitPng(seed, [60, 90, 140], { width: 300, height: 400 }) });
 }
 
 test('visits: the intro sheet saves the first visit, the form a second, which is viewed, edited and deleted', async () => {
@@ -57,7 +63,8 @@ test('visits: the intro sheet saves the first visit, the form a second, which is
     await byId('visits-intro-salon-input').fill('Salon One');
     await tap(byId('visits-intro-main'));
     await byId('visits-intro-step-photos').waitFor({ timeout: 5000 });
-    await pickPhoto(road, 'visits-quiz-upload', 'intro');
+    // The sheet's uploader has no photo advice.
+    await pickPhoto(road, 'visits-quiz-upload', 'intro', 'no advice');
     await byId('visits-quiz-slot-0').waitFor({ timeout: 10000 });
     await settle(road);
     await road.screenshot('road-4-intro-sheet');
@@ -77,7 +84,8 @@ test('visits: the intro sheet saves the first visit, the form a second, which is
     await byId('visit-form-purpose').fill('Trim');
     await byId('visit-form-salon').fill('Salon Two');
     await byId('visit-form-notes').fill('Short layers');
-    await pickPhoto(road, 'visit-photo-upload', 'form');
+    // A fresh install: the form's first add shows the one-time photo advice.
+    await pickPhoto(road, 'visit-photo-upload', 'form', 'advice first');
     await byId('visit-photo-slot-0').waitFor({ timeout: 10000 });
     await settle(road);
     await road.screenshot('road-4-form');
