@@ -28,6 +28,7 @@ export * from './slices/gallerySlice';
 export * from './slices/appGeneralDataSlice';
 export * from './slices/userSelfiesSlice';
 export type { FetchStatus } from './slices/fetchStatus';
+export { clearAccountData } from './clearAccountData';
 export { deriveGalleryData } from './deriveGalleryData';
 export type { GalleryDerivedData, GalleryItem, GenerationId, GenerationRecord } from './deriveGalleryData';
 export { UserSelfieSource } from './UserSelfieSource';

@@ -19,6 +19,7 @@ import { translate } from '@/i18n';
 import { userApi } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
+import { clearAccountData, useAppDispatch } from '@/store';
 import { useAppState } from '@/utils/appState';
 
 import { COMMENT_LIMIT, DELETE_REASONS, type DeleteReasonId } from './deleteReasons';
@@ -32,6 +33,7 @@ export function DeleteAccountFeedbackScreen() {
   const { resetPersistedState, resetSessionState } = useAppState();
   const { showDeleteConfirmation, showSuccessAlert } = useModalService();
   const { execute, isLoading } = useApi(userApi.deleteProfile);
+  const dispatch = useAppDispatch();
   const footerInsets = useSafeAreaInsetsStyle(['bottom']);
   const scrollRef = useRef<ScrollView | null>(null);
   const [reason, setReason] = useState<DeleteReasonId | null>(null);
@@ -65,6 +67,7 @@ export function DeleteAccountFeedbackScreen() {
     const result = await execute();
     // A failed delete leaves everything as it was; the call hook tells the user.
     if (!result.success) return;
+    clearAccountData(dispatch);
     resetSessionState();
     resetPersistedState();
     clearAuth();

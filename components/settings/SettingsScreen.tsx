@@ -12,6 +12,7 @@ import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 import { appVersion, configuredVersion } from '@/utils/appInfo';
+import { clearAccountData, useAppDispatch } from '@/store';
 import { useAppState, type PersistedAppState, type StateUpdate } from '@/utils/appState';
 import { openPrivacyPolicy, openUserAgreement } from '@/utils/links';
 
@@ -36,15 +37,17 @@ export function SettingsScreen() {
   const { verifyToken, isVerifying } = useTokenVerification();
   const { updatePersistedState } = useAppState();
   const { showConfirm } = useModalService();
+  const dispatch = useAppDispatch();
 
   const handleLogOut = useCallback(() => {
     logGenericEvent('V1_BTN_Profile_LogOut');
     showConfirm(translate('settings:logOut.title'), translate('settings:logOut.message'), () => {
-      // Only the sign-in goes: answers, store data and the analytics identities stay.
+      // The sign-in and the account's photos and selfies go; answers and the analytics identities stay.
+      clearAccountData(dispatch);
       clearAuth();
       updatePersistedState(CLEAR_GUEST_GENERATION);
     });
-  }, [showConfirm, clearAuth, updatePersistedState]);
+  }, [showConfirm, clearAuth, updatePersistedState, dispatch]);
 
   const supportItems = useMemo<SettingsItem[]>(
     () => [

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startApp, type AppUnderTest } from '../harness';
+import { startApp, storeOnEveryLoad, type AppUnderTest } from '../harness';
+import { seedSession } from '../faults/drill';
 
 // The browser build keeps the app's storage in localStorage under "<store id>\<key>".
 const PERSISTED_STATE_ENTRY = 'kembrano\\persisted_app_state';
@@ -177,6 +178,36 @@ test('a dropped stream does not crash the gallery and the next focus shows the f
     for (const line of app.consoleErrors) {
       assert.match(line, /sharedGenerationSSE: Connection error|ERR_INCOMPLETE_CHUNKED_ENCODING/);
     }
+  } finally {
+    await app.close();
+  }
+});
+
+test('after log out, with the next gallery fetch failing, no photo of the account before shows', async () => {
+  const app = await startApp({ standIn: { timing: { autoProgress: false } } });
+  try {
+    await seedSession(app, 'before@example.com');
+    await storeOnEveryLoad(app, { onboardingCompleted: true, appUserId: APP_USER });
+    app.server.generations.seed({ appUserId: APP_USER, baseUrl: `${app.baseUrl}/api/` });
+    await app.page.goto(`${app.baseUrl}/gallery`);
+    await expectCount(photos(app), 3, 30000);
+
+    await app.page.getByTestId('tab-home').click();
+    await app.page.getByTestId('home-settings-button').click();
+    await app.page.getByTestId('settings-log-out').click();
+    await app.page.getByText('Do you want to log out?').waitFor({ timeout: 5000 });
+    await app.page.getByText('Confirm', { exact: true }).click();
+    await app.page.getByTestId('settings-delete-all-data').waitFor({ timeout: 10000 });
+
+    const fetches = () => app.server.requests('pg_v3/get_photo_pack_generations_data', 'backend');
+    const before = fetches().length;
+    app.server.faults.set({ path: 'pg_v3/get_photo_pack_generations_data', kind: 'status', status: 500 });
+    await app.page.getByTestId('header-left-action').click();
+    await app.page.getByTestId('tab-gallery').click();
+    await until(() => fetches().slice(before).some((r) => r.status === 500), 'the failing fetch');
+    await app.page.getByTestId('empty-gallery-try-on').waitFor({ timeout: 10000 });
+    assert.equal(await photos(app).count(), 0);
+    assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
   }

@@ -5,6 +5,7 @@
 import { createStandIn, type StandIn } from '@/e2e/server/standIn';
 import { api } from '@/services';
 import {
+  clearAccountData,
   createAppStore,
   fetchAppGeneralData,
   fetchGalleryPhotos,
@@ -173,5 +174,31 @@ describe('fetchUserSelfies', () => {
     const { store, requests } = setup();
     await Promise.all([store.dispatch(fetchUserSelfies()), store.dispatch(fetchUserSelfies())]);
     expect(requests(SELFIES)).toHaveLength(2);
+  });
+});
+
+describe('clearAccountData', () => {
+  it('empties the gallery and the selfies, and a fetch sent before it lands nowhere', async () => {
+    const { store, seedGeneration, requests } = setup();
+    seedGeneration();
+    standIn.state.selfies.unshift(
+      { id: 1, owner: `app:${APP_USER}`, photo_url: `${backendUrl}media/uploads/1.png`, source: 'original', created_at: '2026-01-01T00:00:00Z' },
+    );
+    await store.dispatch(fetchGalleryPhotos());
+    await store.dispatch(fetchUserSelfies());
+    expect(selectGalleryPhotosData(store.getState())).toHaveLength(1);
+
+    standIn.faults.set({ path: '*', kind: 'hold' });
+    const late = [store.dispatch(fetchGalleryPhotos()), store.dispatch(fetchUserSelfies())];
+    await until(() => requests(SELFIES).length === 2);
+    clearAccountData(store.dispatch);
+    expect(store.getState().gallery).toMatchObject({ photosData: null, status: 'idle' });
+    expect(store.getState().userSelfies).toMatchObject({ selfies: null, status: 'idle' });
+
+    standIn.faults.clear();
+    standIn.faults.release();
+    await Promise.all(late);
+    expect(store.getState().gallery).toMatchObject({ photosData: null, status: 'idle' });
+    expect(store.getState().userSelfies).toMatchObject({ selfies: null, status: 'idle' });
   });
 });

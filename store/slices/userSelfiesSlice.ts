@@ -15,12 +15,22 @@ export type UserSelfiesState = {
   selfies: UserSelfieRecord[] | null;
   status: FetchStatus;
   errorMessage: string | null;
+  /** Fetches in flight; a clear forgets them, so an answer meant for the account before it never lands. */
+  inFlight: string[];
 };
 
 const initialState: UserSelfiesState = {
   selfies: null,
   status: 'idle',
   errorMessage: null,
+  inFlight: [],
+};
+
+/** Takes the fetch off the list; false when it was not on it (started before a clear). */
+const settle = (state: UserSelfiesState, requestId: string) => {
+  const known = state.inFlight.includes(requestId);
+  state.inFlight = state.inFlight.filter((id) => id !== requestId);
+  return known;
 };
 
 export const fetchUserSelfies = createAsyncThunk<UserSelfieRecord[], void, { rejectValue: string }>(
@@ -39,16 +49,19 @@ const userSelfiesSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchUserSelfies.pending, (state) => {
+      .addCase(fetchUserSelfies.pending, (state, action) => {
         state.status = 'loading';
         state.errorMessage = null;
+        state.inFlight.push(action.meta.requestId);
       })
       .addCase(fetchUserSelfies.fulfilled, (state, action) => {
+        if (!settle(state, action.meta.requestId)) return;
         state.status = 'succeeded';
         state.selfies = action.payload;
         state.errorMessage = null;
       })
       .addCase(fetchUserSelfies.rejected, (state, action) => {
+        if (!settle(state, action.meta.requestId)) return;
         state.status = 'failed';
         state.errorMessage = errorMessageOf(action.payload, action.error, DEFAULT_REJECT_MESSAGE);
       });

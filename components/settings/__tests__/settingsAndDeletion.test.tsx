@@ -162,6 +162,44 @@ describe('pulling to refresh the settings', () => {
   });
 });
 
+describe("the account's selfies after it has gone", () => {
+  const seedSelfie = () =>
+    harness.server.standIn.state.selfies.unshift({
+      id: 501,
+      owner: 'app:installation-before',
+      photo_url: 'https://img.test/earlier-account.png',
+      source: 'original',
+      created_at: new Date().toISOString(),
+    });
+
+  it.each([
+    ['log out', 'settings-log-out', 'Do you want to log out?', 'Confirm'],
+    ['account deletion', 'settings-delete-account', 'Are you sure you want to delete the account?', 'Delete'],
+  ])('after %s with the next selfie fetch failing, the earlier selfie is gone', async (_label, row, question, confirm) => {
+    seedSelfie();
+    await setup({ signedIn: true });
+    await screen.findByTestId('user-selfie-image');
+    harness.server.standIn.faults.set({ path: 'get_user_selfie', kind: 'status', status: 500 });
+    fireEvent.press(screen.getByTestId(row));
+    if (row === 'settings-delete-account') {
+      await screen.findByTestId('delete-account-feedback-screen');
+      fireEvent.press(screen.getByTestId('delete-reason-quiz'));
+      fireEvent.press(screen.getByTestId('delete-continue'));
+    }
+    await screen.findByText(question);
+    await pressText(confirm);
+    if (row === 'settings-delete-account') {
+      await screen.findByText('Your data has been deleted.', {}, { timeout: 3000 });
+      await pressText('Close');
+      await screen.findByTestId('settings-screen');
+    } else {
+      await screen.findByTestId('settings-delete-all-data');
+    }
+    await act(() => sleep(300));
+    expect(screen.queryByTestId('user-selfie-image')).toBeNull();
+  });
+});
+
 describe('deleting the account', () => {
   async function confirmDeletion({ signedIn }: { signedIn: boolean }) {
     const started = await setup({ signedIn });
