@@ -202,15 +202,22 @@ test('the intro sheet ends on its saved step when the photo upload fails, the vi
   await byId('visits-intro-salon-input').fill('Studio C');
   await tap(byId('visits-intro-main'));
 
-  const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
-  await tap(byId('visits-quiz-upload'));
-  await chooseAction('Select from gallery');
-  await (await chooser).setFiles({
-    name: 'front.png',
-    mimeType: 'image/png',
-    buffer: portraitPng('front', [140, 90, 60], { width: 300, height: 400 }),
-  });
-  await byId('visits-quiz-slot-0').waitFor({ timeout: 10000 });
+  const pick = async (name: string) => {
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+    await tap(byId('visits-quiz-upload'));
+    await chooseAction('Select from gallery');
+    await (await chooser).setFiles({
+      name,
+      mimeType: 'image/png',
+      buffer: portraitPng(name, [140, 90, 60], { width: 300, height: 400 }),
+    });
+    await byId('visits-quiz-slot-0').waitFor({ timeout: 10000 });
+  };
+  // A photo taken back leaves its slot empty, and asks nothing: it was never sent.
+  await pick('first.png');
+  await tap(byId('visits-quiz-remove-0'));
+  await byId('visits-quiz-slot-empty-0').waitFor({ timeout: 5000 });
+  await pick('front.png');
   await tap(byId('visits-intro-main'));
 
   await byId('visits-intro-step-saved').waitFor({ timeout: 10000 });

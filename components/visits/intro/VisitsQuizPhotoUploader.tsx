@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
-import { Image, type ImageStyle } from 'expo-image';
+import { View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Icon } from '@/components/Icon';
 import type { VisitPhoto } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 import { useVisitPhotoChoice } from '../useVisitPhotoChoice';
-import { MAX_VISIT_PHOTOS } from '../visitPhotos';
+import { PhotoSlotRow, type PhotoSlotSize } from '../PhotoSlotRow';
 
 export interface VisitsQuizPhotoUploaderProps {
   initialPhotos?: VisitPhoto[];
@@ -18,7 +16,7 @@ export interface VisitsQuizPhotoUploaderProps {
 }
 
 const NO_PHOTOS: VisitPhoto[] = [];
-const SLOTS = Array.from({ length: MAX_VISIT_PHOTOS }, (_, i) => i);
+const SLOT_SIZE: PhotoSlotSize = { aspectRatio: 1, removeButton: 25, removeInset: 10 };
 
 /** The questionnaire's three photo slots; every photo here is still local, so removing one asks nothing. */
 export const VisitsQuizPhotoUploader = memo(function VisitsQuizPhotoUploader({
@@ -40,37 +38,14 @@ export const VisitsQuizPhotoUploader = memo(function VisitsQuizPhotoUploader({
 
   return (
     <View style={themed($panel)} testID="visits-quiz-uploader">
-      <View style={themed($row)}>
-        {SLOTS.map((slot) => {
-          const photo = photos[slot];
-          if (!photo) {
-            return (
-              <Pressable
-                key={`empty-${slot}`}
-                onPress={handleAdd}
-                style={themed($emptySlot)}
-                accessibilityRole="button"
-                testID={`visits-quiz-slot-empty-${slot}`}
-              >
-                <Icon icon="imagePlus" size={32} color={theme.colors.palette.primary400} />
-              </Pressable>
-            );
-          }
-          return (
-            <View key={`${slot}-${photo.photo_url}`} style={themed($slot)} testID={`visits-quiz-slot-${slot}`}>
-              <Image source={{ uri: photo.photo_url }} contentFit="cover" style={$image} />
-              <Pressable
-                onPress={() => change(photos.filter((_, i) => i !== slot))}
-                style={themed($remove)}
-                accessibilityRole="button"
-                testID={`visits-quiz-remove-${slot}`}
-              >
-                <Icon icon="close" size={20} color={theme.colors.palette.neutral100} />
-              </Pressable>
-            </View>
-          );
-        })}
-      </View>
+      <PhotoSlotRow
+        photos={photos}
+        size={SLOT_SIZE}
+        emptyIcon={{ icon: 'imagePlus', size: 32, color: theme.colors.palette.primary400 }}
+        onAdd={handleAdd}
+        onRemove={(slot) => change(photos.filter((_, i) => i !== slot))}
+        testIDPrefix="visits-quiz"
+      />
       <Button
         tx="visitForm:uploadPhotos"
         onPress={handleAdd}
@@ -83,32 +58,5 @@ export const VisitsQuizPhotoUploader = memo(function VisitsQuizPhotoUploader({
 });
 
 const $panel: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.sm, paddingHorizontal: spacing.lg });
-const $row: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flexDirection: 'row', gap: spacing.xs });
-const $slot: ThemedStyle<ViewStyle> = ({ colors }) => ({
-  flex: 1,
-  aspectRatio: 1,
-  borderRadius: 12,
-  overflow: 'hidden',
-  backgroundColor: colors.palette.neutral200,
-});
-const $emptySlot: ThemedStyle<ViewStyle> = (theme) => ({
-  ...($slot(theme) as object),
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderWidth: 1,
-  borderColor: theme.colors.palette.neutral250,
-});
-const $image: ImageStyle = { width: '100%', height: '100%' };
-const $remove: ThemedStyle<ViewStyle> = ({ colors }) => ({
-  position: 'absolute',
-  top: 10,
-  right: 10,
-  width: 25,
-  height: 25,
-  borderRadius: 12.5,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: colors.palette.overlay50,
-});
 const $button: ViewStyle = { minHeight: 48, height: 48 };
 const $buttonText = { fontSize: 12 };
