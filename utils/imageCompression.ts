@@ -1,4 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+
+import { imageDecode } from '@/utils/imageDecode';
 
 export type CompressImageOptions = {
   /** Largest width in pixels; narrower pictures keep their size. */
@@ -13,29 +15,45 @@ export const DEFAULT_QUALITY = 0.8;
 // Failure texts may quote the photo's address, which never goes to a log.
 const withoutAddresses = (text: string) => text.replace(/\b(?:file|content|blob|data|https?):\S*/gi, '[address]');
 
+const logFailure = (error: unknown) =>
+  // Straight to the console: a failed compression should be visible at any log threshold.
+  console.error('Error compressing image:', withoutAddresses(error instanceof Error ? error.message : String(error)));
+
 /**
  * Makes a photo smaller before it is uploaded: no wider than `maxWidth`, saved as JPEG at `quality`. Works on
- * file addresses on the phone and on blob:/data: addresses in the browser. Never rejects: on any failure the
- * input address comes back, so the caller uploads the original.
+ * file addresses on the phone and on blob:/data: addresses in the browser. Never rejects. A file that does not
+ * decode as a whole picture gives null: it is not sent at all. When only the saving fails, the input address
+ * comes back and the original is uploaded.
  */
-export async function compressImage(uri: string, options: CompressImageOptions = {}): Promise<string> {
+export async function compressImage(uri: string, options: CompressImageOptions = {}): Promise<string | null> {
   const { maxWidth = DEFAULT_MAX_WIDTH, quality = DEFAULT_QUALITY } = options;
+  if (!(await imageDecode.decodesFully(uri))) {
+    logFailure(new Error('the file is not a whole picture'));
+    return null;
+  }
+  const context = ImageManipulator.manipulate(uri);
+  let image: ImageRef;
   try {
-    const context = ImageManipulator.manipulate(uri);
-    let image = await context.renderAsync();
+    image = await context.renderAsync();
     if (image.width > maxWidth) {
       image.release();
       // Width only: the browser's resize reads a null height as zero.
       context.resize({ width: maxWidth });
       image = await context.renderAsync();
     }
-    const result = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
-    image.release();
+  } catch (error) {
+    logFailure(error);
     context.release();
+    return null;
+  }
+  try {
+    const result = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return result.uri || uri;
   } catch (error) {
-    // Straight to the console: a failed compression should be visible at any log threshold.
-    console.error('Error compressing image:', withoutAddresses(error instanceof Error ? error.message : String(error)));
+    logFailure(error);
     return uri;
+  } finally {
+    image.release();
+    context.release();
   }
 }

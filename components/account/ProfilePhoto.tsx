@@ -68,6 +68,8 @@ export function ProfilePhoto({ photoUri, onChange, containerStyle, editable = tr
       const result = await squarePhoto.choose(source);
       if (result.canceled) return;
       const compressed = await compressImage(result.uri);
+      // Not a whole picture: nothing to show or keep, and the user hears it as a failed choice.
+      if (!compressed) throw new Error('the chosen file is not a picture');
       setShownUri(compressed);
       onChange?.(compressed);
     } catch (error) {

@@ -11,13 +11,12 @@ import { useModalSelfieRetry } from '@/components/tryOn/useModalSelfieRetry';
 import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
 import { useAppTheme } from '@/theme';
-import { showAlert as showPlatformAlert } from '@/utils/alert';
 import { logGenericEvent } from '@/utils/analytics';
 import { camera, type CameraPermission, type CameraViewHandle } from '@/utils/camera';
 import { compressImage } from '@/utils/imageCompression';
-import { imagePicker } from '@/utils/imagePicker';
 import { createImageFileFromUri } from '@/utils/imageUtils';
 import { logger } from '@/utils/logger';
+import { pickOnePhoto } from '@/utils/pickPhotos';
 
 import type { OnboardingStepProps } from './types';
 import { useModalPhotoUploadedSuccessfully } from './useModalPhotoUploadedSuccessfully';
@@ -25,20 +24,6 @@ import { useSelfieUpload } from './useSelfieUpload';
 
 const faceCircle = require('@/components/tryOn/images/faceCircle.png');
 const cameraIllustration = require('@/components/tryOn/images/cameraIllustration.png');
-
-/** Opens the library for one image at full quality; resolves to the compressed copy, or null when cancelled or failed. */
-export async function selectImageFromGallery(): Promise<string | null> {
-  try {
-    const result = await imagePicker.pickImages({ limit: 1, quality: 1 });
-    // The browser's dialog may hand back more than asked for: the step takes the first.
-    const first = result.canceled ? undefined : result.assets[0];
-    if (!first?.uri) return null;
-    return await compressImage(first.uri);
-  } catch {
-    showPlatformAlert(translate('common:errorTitle'), translate('camera:failedToSelectFromGallery'));
-    return null;
-  }
-}
 
 /** The questionnaire's selfie: take or pick one, confirm, upload, and record its address. */
 export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: OnboardingStepProps) {
@@ -96,7 +81,7 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
 
   const handleOnSelectFromGallery = async () => {
     logGenericEvent('V1_BTN_Onboarding3_SelfieGallery');
-    const uri = await selectImageFromGallery();
+    const uri = await pickOnePhoto();
     if (uri && mounted.current) setPreview(uri);
   };
 

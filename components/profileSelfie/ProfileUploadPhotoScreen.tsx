@@ -9,11 +9,9 @@ import { SelfieUploadGuidelines } from '@/components/tryOn/SelfieUploadGuideline
 import { useModalSelfieRetry } from '@/components/tryOn/useModalSelfieRetry';
 import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
-import { showAlert as showSystemAlert } from '@/utils/alert';
 import { useGender } from '@/utils/appState';
-import { compressImage } from '@/utils/imageCompression';
-import { imagePicker } from '@/utils/imagePicker';
-import { createImageFileFromUri, type ImageFilePart } from '@/utils/imageUtils';
+import { createImageFileFromUri } from '@/utils/imageUtils';
+import { pickOnePhoto } from '@/utils/pickPhotos';
 
 import { useSelfieUpdated } from './useSelfieUpdated';
 
@@ -34,17 +32,9 @@ export function ProfileUploadPhotoScreen() {
   };
 
   const handleOnSelectFromGallery = async () => {
-    let file: ImageFilePart;
-    try {
-      const result = await imagePicker.pickImages({ limit: 1, quality: 1 });
-      const picked = result.canceled ? undefined : result.assets[0];
-      if (!picked) return;
-      file = createImageFileFromUri(await compressImage(picked.uri));
-    } catch {
-      showSystemAlert(translate('common:errorTitle'), translate('camera:failedToSelectFromGallery'));
-      return;
-    }
-    await uploadSelfie(file, onUploadError, () => showSelfieUpdated());
+    const uri = await pickOnePhoto();
+    if (!uri) return;
+    await uploadSelfie(createImageFileFromUri(uri), onUploadError, () => showSelfieUpdated());
   };
 
   return (

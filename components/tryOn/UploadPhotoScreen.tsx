@@ -7,11 +7,9 @@ import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
 import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
-import { showAlert as showSystemAlert } from '@/utils/alert';
 import { logGenericEvent } from '@/utils/analytics';
 import { useGender } from '@/utils/appState';
-import { compressImage } from '@/utils/imageCompression';
-import { imagePicker } from '@/utils/imagePicker';
+import { pickOnePhoto } from '@/utils/pickPhotos';
 
 import { SelfieUploadGuidelines } from './SelfieUploadGuidelines';
 import { useImageUpload, type UploadErrorHandler } from './useImageUpload';
@@ -49,18 +47,9 @@ export function UploadPhotoScreen({ haircuts }: UploadPhotoScreenProps) {
 
   const onSelectFromGallery = async () => {
     logGenericEvent('V1_BTN_Selfie_SelectFromGalery');
-    let file;
-    try {
-      const result = await imagePicker.pickImages({ limit: 1, quality: 1 });
-      logGenericEvent('V1_SCR_Selfie_PhotoLibrary');
-      const picked = result.assets[0];
-      if (result.canceled || !picked) return;
-      file = createImageFileFromUri(await compressImage(picked.uri));
-    } catch {
-      showSystemAlert(translate('common:errorTitle'), translate('camera:failedToSelectFromGallery'));
-      return;
-    }
-    await uploadImage(file, haircuts, onUploadError);
+    const uri = await pickOnePhoto({ onPickerClosed: () => logGenericEvent('V1_SCR_Selfie_PhotoLibrary') });
+    if (!uri) return;
+    await uploadImage(createImageFileFromUri(uri), haircuts, onUploadError);
   };
 
   return (

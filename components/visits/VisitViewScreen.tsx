@@ -20,10 +20,9 @@ import { visitsApi, type VisitPhoto } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 import { formatDate } from '@/utils/dates';
-import { compressImage } from '@/utils/imageCompression';
-import { imagePicker } from '@/utils/imagePicker';
 import { createImageFileFromUri } from '@/utils/imageUtils';
 import { logger } from '@/utils/logger';
+import { pickPhotos } from '@/utils/pickPhotos';
 
 import { useCameraContext } from './CameraContext';
 import { MAX_VISIT_PHOTOS } from './visitPhotos';
@@ -74,9 +73,8 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
 
   const pickImage = useCallback(async () => {
     try {
-      const result = await imagePicker.pickImages({ limit: MAX_VISIT_PHOTOS, quality: 1 });
-      if (result.canceled || result.assets.length === 0) return;
-      const compressed = await Promise.all(result.assets.map((asset) => compressImage(asset.uri)));
+      const compressed = await pickPhotos({ limit: MAX_VISIT_PHOTOS });
+      if (compressed.length === 0) return;
       const sent = await uploadPhotos(visitId, compressed.map(createImageFileFromUri));
       if (sent.success) logGenericEvent('V1_ACT_Visits_PhotoUploaded');
       await loadVisit(visitId);

@@ -7,8 +7,7 @@ import { translate } from '@/i18n';
 import type { VisitPhoto } from '@/services';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { compressImage } from '@/utils/imageCompression';
-import { imagePicker } from '@/utils/imagePicker';
+import { pickPhotos } from '@/utils/pickPhotos';
 
 import { localPhoto, MAX_VISIT_PHOTOS } from './visitPhotos';
 
@@ -60,12 +59,9 @@ export function useVisitPhotoChoice({
     try {
       const free = MAX_VISIT_PHOTOS - photos.length;
       if (free <= 0) return;
-      const result = await imagePicker.pickImages({ limit: free, quality: 1 });
-      if (result.canceled || result.assets.length === 0) return;
-      const added: VisitPhoto[] = [];
-      // Cut to the free slots: the browser's file dialog knows no limit.
-      for (const asset of result.assets.slice(0, free)) added.push(localPhoto(await compressImage(asset.uri)));
-      change([...photos, ...added]);
+      const added = await pickPhotos({ limit: free });
+      if (added.length === 0) return;
+      change([...photos, ...added.map(localPhoto)]);
     } catch (error) {
       console.error('Error picking image:', error);
     }

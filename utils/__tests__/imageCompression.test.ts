@@ -55,9 +55,14 @@ describe('compressImage', () => {
     expect(ImageManipulator.manipulate).toHaveBeenCalledWith('blob:http://localhost/abc');
   });
 
-  it.each(['render', 'save'] as const)('returns the input address when the compressor fails to %s, without the address in the log', async (step) => {
+  it.each([
+    // The render is the full decode: a file it cannot read is not a picture, and nothing is sent.
+    ['render', null],
+    // Only the saving failed: the picture itself is sound, so the original goes.
+    ['save', 'file:///data/user/0/app/cache/private.jpg'],
+  ] as const)('when the compressor fails to %s it resolves to %s, without the address in the log', async (step, expected) => {
     compressor().fail = step;
-    await expect(compressImage('file:///data/user/0/app/cache/private.jpg')).resolves.toBe('file:///data/user/0/app/cache/private.jpg');
+    await expect(compressImage('file:///data/user/0/app/cache/private.jpg')).resolves.toBe(expected);
     expect(console.error).toHaveBeenCalledWith('Error compressing image:', expect.any(String));
     expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('private.jpg');
   });
