@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type Ref } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -35,6 +36,8 @@ const PULSE_HALF_MS = 700;
 // Both halves of the pulse run as one timing so the native driver can loop it without the JS thread;
 // this easing gives each half its own ease in and out, as two separate timings would.
 const easeHalf = Easing.inOut(Easing.quad);
+// The browser has no native driver: a loop asked to run there is handed one iteration and stops.
+const LOOP_ON_NATIVE_DRIVER = Platform.OS !== 'web';
 const pulseEasing = (t: number) => (t < 0.5 ? easeHalf(t * 2) / 2 : 0.5 + easeHalf(t * 2 - 1) / 2);
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -79,7 +82,12 @@ export function CustomTabButton({
     // With reduced motion the dot stays at its resting size.
     if (!showRedDot || reduceMotion) return;
     const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: 2 * PULSE_HALF_MS, easing: pulseEasing, useNativeDriver: true }),
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: 2 * PULSE_HALF_MS,
+        easing: pulseEasing,
+        useNativeDriver: LOOP_ON_NATIVE_DRIVER,
+      }),
     );
     loop.start();
     return () => loop.stop();
