@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { showErrorToast, useApi } from '@/components/hooks/useApi';
 import {
-  hairstyleApi,
   hasData,
   type ApiResult,
   type HairstyleFilter,
@@ -11,8 +10,9 @@ import {
 } from '@/services';
 import { useGender } from '@/utils/appState';
 
-export const MALE_FILTER = 'male';
-export const FEMALE_FILTER = 'female';
+import { FEMALE_FILTER, getPhotoPackSelection, MALE_FILTER } from './cataloguePrefetch';
+
+export { FEMALE_FILTER, MALE_FILTER };
 
 const NO_FILTERS: HairstyleFilter[] = [];
 const NO_PHOTOS: PhotoSelectionItem[] = [];
@@ -50,7 +50,8 @@ type Answer = { request: number; choice: Choice; data: Partial<PhotoPackSelectio
 export function usePhotoSelectionData(initialFilter = 'all', initialColor = ''): PhotoSelectionData {
   const { isMale } = useGender();
   // The toast is ours to show, so a superseded request's failure stays silent.
-  const { execute } = useApi(hairstyleApi.getPhotoPackSelection, false);
+  // The first request may find its answer already on the way (see cataloguePrefetch).
+  const { execute } = useApi(getPhotoPackSelection, false);
 
   const [filters, setFilters] = useState<HairstyleFilter[]>(NO_FILTERS);
   const [photos, setPhotos] = useState<PhotoSelectionItem[]>(NO_PHOTOS);

@@ -17,6 +17,7 @@ import { initializeAmplitude, logGenericEvent } from '@/utils/analytics';
 import { clickedNotificationUrl, push } from '@/utils/push';
 import { logger } from '@/utils/logger';
 import { ForceUpdateScreen, useForceUpdate } from '@/components/forceUpdate';
+import { prefetchHomeCatalogue } from '@/components/home/cataloguePrefetch';
 import { AppProviders } from '@/components/root/AppProviders';
 
 // Held until the first render that shows content; `Root` hides it.
@@ -52,7 +53,8 @@ export function Root() {
   const [translationsReady, setTranslationsReady] = useState(false);
   const [startFailed, setStartFailed] = useState<Error | null>(null);
   const { themeScheme, setThemeContextOverride, ThemeProvider } = useThemeProvider();
-  const appState = useAppStateProvider();
+  // Once the stored record and the session are read, the home's catalogue is asked for beside the font loads.
+  const appState = useAppStateProvider({ onLoaded: prefetchHomeCatalogue });
   const { theme } = useAppTheme();
 
   const ready = fontsLoaded && translationsReady && appState.isLoaded;

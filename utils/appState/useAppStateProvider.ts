@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '@/utils/logger';
 import { save } from '@/utils/storage';
@@ -41,9 +41,11 @@ function createOwner() {
  * the layout's own state: a write re-renders the readers (through `AppStateProvider`), never the layout, so it
  * does not redraw the whole tree. The layout re-renders once, when loading ends.
  */
-export function useAppStateProvider() {
+export function useAppStateProvider(options: { onLoaded?: (state: PersistedAppState) => void } = {}) {
   const [{ store, startSessionWriter, sessionWriter }] = useState(createOwner);
   const [isLoaded, setIsLoaded] = useState(false);
+  // Read once, at the load: the caller's first callback is the one that counts.
+  const onLoaded = useRef(options.onLoaded);
 
   useEffect(() => {
     let active = true;
@@ -54,6 +56,13 @@ export function useAppStateProvider() {
         // Published before any screen mounts, so the first request already carries it.
         publishInstallationId(state.appUserId);
         store.setPersistedState(() => state);
+        // Before the screens mount (they mount once loading has ended): work that needs only the stored record
+        // and the session can start here.
+        try {
+          onLoaded.current?.(state);
+        } catch (error) {
+          logger.error('Start-up work after loading the app state failed:', describeError(error));
+        }
       })
       .catch((error) => {
         logger.error('Failed to load app state from storage:', describeError(error));
