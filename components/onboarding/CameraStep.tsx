@@ -12,7 +12,8 @@ import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { camera, type CameraPermission, type CameraViewHandle } from '@/utils/camera';
+import { useCameraPermission, useLiveCamera } from '@/components/camera';
+import { camera } from '@/utils/camera';
 import { compressImage } from '@/utils/imageCompression';
 import { createImageFileFromUri } from '@/utils/imageUtils';
 import { logger } from '@/utils/logger';
@@ -28,10 +29,9 @@ const cameraIllustration = require('@/components/tryOn/images/cameraIllustration
 /** The questionnaire's selfie: take or pick one, confirm, upload, and record its address. */
 export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: OnboardingStepProps) {
   const { theme } = useAppTheme();
-  const [permission, setPermission] = useState<CameraPermission | null>(null);
+  const permission = useCameraPermission();
   const [preview, setPreview] = useState<string | null>(null);
-  const [cameraReady, setCameraReady] = useState(false);
-  const cameraRef = useRef<CameraViewHandle>(null);
+  const { viewRef, onViewReady, ready, takePicture } = useLiveCamera();
   const uploading = useRef(false);
   const mounted = useRef(true);
   const { uploadSelfie, isLoading } = useSelfieUpload();
@@ -41,15 +41,6 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
 
   useEffect(() => {
     mounted.current = true;
-    camera
-      .requestPermission()
-      .then((answer) => {
-        if (mounted.current) setPermission(answer);
-      })
-      .catch((error) => {
-        logger.error('Camera permission request failed:', error instanceof Error ? error.message : String(error));
-        if (mounted.current) setPermission({ granted: false, status: 'denied', canAskAgain: false });
-      });
     return () => {
       mounted.current = false;
     };
@@ -65,11 +56,10 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
   }, [permission]);
 
   const capture = async () => {
-    const view = cameraRef.current;
-    if (!view || !cameraReady) return;
+    if (!ready) return;
     logGenericEvent('V1_BTN_Onboarding3_SelfieCameraTakePhoto');
     try {
-      const picture = await view.takePicture();
+      const picture = await takePicture();
       if (picture?.uri) {
         const compressed = await compressImage(picture.uri);
         if (mounted.current) setPreview(compressed);
@@ -87,7 +77,6 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
 
   const redo = useCallback(() => {
     logGenericEvent('V1_BTN_Onboarding3_SelfieCameraRedo');
-    setCameraReady(false);
     setPreview(null);
   }, []);
 
@@ -165,12 +154,12 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
       <View style={$fill}>
         <View style={$live}>
           <camera.CameraView
-            ref={cameraRef}
+            ref={viewRef}
             facing="front"
             mirror
             style={$fill}
             testID="camera-live"
-            onReady={() => setCameraReady(true)}
+            onReady={onViewReady}
             onError={(message) => logger.debug('Camera view could not start:', message)}
           />
           <View pointerEvents="none" style={$overlay}>

@@ -2,10 +2,11 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { useCameraPermission, useLiveCamera } from '@/components/camera';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useAppTheme, type ThemedStyle } from '@/theme';
-import { camera, type CameraPermission, type CameraViewHandle } from '@/utils/camera';
+import { camera, type CameraPermission } from '@/utils/camera';
 import { compressImage } from '@/utils/imageCompression';
 import { logger } from '@/utils/logger';
 
@@ -40,24 +41,15 @@ export function SelfieCameraCapture({
   ref,
 }: SelfieCameraCaptureProps) {
   const { themed, theme } = useAppTheme();
-  const [permission, setPermission] = useState<CameraPermission | null>(null);
+  const permission = useCameraPermission();
   const [photoUri, setPhotoUri] = useState<string | null>(null);
-  const view = useRef<CameraViewHandle>(null);
+  const { viewRef, onViewReady, ready, takePicture } = useLiveCamera();
   const mounted = useRef(true);
 
   useImperativeHandle(ref, () => ({ retake: () => setPhotoUri(null) }), []);
 
   useEffect(() => {
     mounted.current = true;
-    camera
-      .requestPermission()
-      .then((record) => {
-        if (mounted.current) setPermission(record);
-      })
-      .catch((error) => {
-        logger.error('Camera permission request failed:', error instanceof Error ? error.message : String(error));
-        if (mounted.current) setPermission({ granted: false, status: 'denied', canAskAgain: false });
-      });
     return () => {
       mounted.current = false;
     };
@@ -73,9 +65,11 @@ export function SelfieCameraCapture({
   }, [permission]);
 
   const capture = async () => {
+    // A view not ready yet (just mounted again after a retake) takes nothing.
+    if (!ready) return;
     onCapturePress?.();
     try {
-      const picture = await view.current?.takePicture({ quality: 1 });
+      const picture = await takePicture({ quality: 1 });
       if (!picture?.uri) return;
       const compressed = await compressImage(picture.uri);
       if (mounted.current) setPhotoUri(compressed);
@@ -126,7 +120,14 @@ export function SelfieCameraCapture({
           <Image testID="camera-photo-preview" source={{ uri: photoUri }} style={$fillPicture} resizeMode="cover" />
         ) : (
           <>
-            <camera.CameraView ref={view} facing="front" mirror testID="camera-view" style={$fill} />
+            <camera.CameraView
+              ref={viewRef}
+              onReady={onViewReady}
+              facing="front"
+              mirror
+              testID="camera-view"
+              style={$fill}
+            />
             <View pointerEvents="none" style={$overlay}>
               <Image source={faceCircle} style={$faceCircle} resizeMode="contain" />
               <Text tx="camera:faceInsideCircle" size="lg" style={themed($hint)} />

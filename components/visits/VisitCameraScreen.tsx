@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image as NativeImage, Pressable, View, type ImageStyle as NativeImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 import { Image, type ImageStyle } from 'expo-image';
@@ -11,7 +11,8 @@ import { Text } from '@/components/Text';
 import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
-import { camera, type CameraPermission, type CameraViewHandle } from '@/utils/camera';
+import { useCameraPermission, useLiveCamera } from '@/components/camera';
+import { camera } from '@/utils/camera';
 import { compressImage } from '@/utils/imageCompression';
 import { logger } from '@/utils/logger';
 
@@ -29,37 +30,22 @@ export function VisitCameraScreen() {
   const { themed } = useAppTheme();
   const { onPhotoTaken } = useCameraContext();
   const { showAlert } = useModalService();
-  const [permission, setPermission] = useState<CameraPermission | null>(null);
+  const permission = useCameraPermission();
   const [previewUri, setPreviewUri] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
-  const cameraRef = useRef<CameraViewHandle>(null);
-
-  useEffect(() => {
-    let alive = true;
-    camera
-      .requestPermission()
-      .then((answer) => {
-        if (alive) setPermission(answer);
-      })
-      .catch(() => {
-        if (alive) setPermission({ granted: false, status: 'denied', canAskAgain: false });
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { viewRef, onViewReady, ready, takePicture } = useLiveCamera();
 
   const capture = useCallback(async () => {
-    if (!ready || !cameraRef.current) return;
+    // Not ready (also right after a retake, while the view starts again): nothing happens.
+    if (!ready) return;
     try {
-      const picture = await cameraRef.current.takePicture();
+      const picture = await takePicture();
       if (!picture?.uri) return;
       setPreviewUri(await compressImage(picture.uri));
     } catch (error) {
       logger.error('Failed to take photo:', error);
       showAlert(translate('common:errorTitle'), translate('actionSheet:failedToTakePhoto'));
     }
-  }, [ready, showAlert]);
+  }, [ready, takePicture, showAlert]);
 
   const accept = useCallback(() => {
     if (!previewUri) return;
@@ -86,11 +72,11 @@ export function VisitCameraScreen() {
                 <Image source={{ uri: previewUri }} contentFit="cover" style={$preview} testID="visit-camera-preview" />
               ) : (
                 <camera.CameraView
-                  ref={cameraRef}
+                  ref={viewRef}
                   facing="front"
                   mirror
                   style={$fill}
-                  onReady={() => setReady(true)}
+                  onReady={onViewReady}
                   testID="visit-camera-view"
                 />
               )}

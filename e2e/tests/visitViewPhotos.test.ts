@@ -139,6 +139,32 @@ test('the camera from a visit: a failed capture alerts and keeps the live view, 
   assert.deepEqual(realPageErrors(road), []);
 });
 
+test('the visit camera: a capture pressed right after Retake does nothing, and the next one takes the picture', async () => {
+  const visit = seedVisit('Studio Quick');
+  await openVisit(visit.id);
+  await tap(road.byId('visit-view-add-photos'));
+  await chooseAction('Make a photo');
+  await liveCamera();
+  await road.byId('visit-camera-capture').click();
+  await road.byId('visit-camera-preview').waitFor({ timeout: 10000 });
+
+  // Retake, then capture at once, while the view is still starting again.
+  await road.byId('visit-camera-retake').click();
+  await road.byId('visit-camera-capture').click();
+  // The alert of a failed capture would be up well within this.
+  await road.page.waitForTimeout(1500);
+  assert.equal(await road.page.getByText('Failed to take photo').count(), 0);
+  assert.equal(await road.page.getByText('Error', { exact: true }).count(), 0);
+
+  await liveCamera();
+  for (let i = 0; i < 30 && (await road.byId('visit-camera-preview').count()) === 0; i++) {
+    await road.byId('visit-camera-capture').click();
+    await road.page.waitForTimeout(200);
+  }
+  await road.byId('visit-camera-preview').waitFor({ timeout: 10000 });
+  assert.deepEqual(realPageErrors(road), []);
+});
+
 test('three files from a visit: one upload, three dots that turn the pager, and the preview starts on the page shown', async () => {
   const visit = seedVisit('Studio Files');
   await openVisit(visit.id);

@@ -28,8 +28,9 @@ jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() }
 jest.mock('@/utils/camera', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  function CameraView({ ref, testID }: { ref?: React.Ref<unknown>; testID?: string }) {
+  function CameraView({ ref, testID, onReady }: { ref?: React.Ref<unknown>; testID?: string; onReady?: () => void }) {
     React.useImperativeHandle(ref, () => ({ takePicture: async () => ({ uri: 'file:///cache/shot.jpg', width: 640, height: 800 }) }), []);
+    React.useEffect(() => onReady?.(), [onReady]);
     return React.createElement(View, { testID });
   }
   const granted = { granted: true, status: 'granted', canAskAgain: true };

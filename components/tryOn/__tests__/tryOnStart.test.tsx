@@ -50,8 +50,9 @@ jest.mock('@/utils/camera', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const state = { permission: { granted: true, status: 'granted', canAskAgain: true }, shot: 'file:///cache/Camera/shot.jpg' };
-  function CameraView({ ref, testID }: { ref?: React.Ref<unknown>; testID?: string }) {
+  function CameraView({ ref, testID, onReady }: { ref?: React.Ref<unknown>; testID?: string; onReady?: () => void }) {
     React.useImperativeHandle(ref, () => ({ takePicture: async () => ({ uri: state.shot, width: 640, height: 800 }) }), []);
+    React.useEffect(() => onReady?.(), [onReady]);
     return React.createElement(View, { testID });
   }
   return {
@@ -388,6 +389,24 @@ describe('selfie camera screen', () => {
     fireEvent.press(screen.getByText('Retake photo'));
     expect(await screen.findByTestId('camera-capture')).toBeOnTheScreen();
     expect(screen.queryByTestId('camera-photo-preview')).toBeNull();
+  });
+
+  it('shows the live camera while the system asks about an undetermined permission, and logs the access event', async () => {
+    const { camera } = jest.requireMock('@/utils/camera');
+    const undetermined = { granted: false, status: 'undetermined', canAskAgain: true };
+    let answer: (record: unknown) => void = () => {};
+    jest.mocked(camera.getPermission).mockResolvedValueOnce(undetermined);
+    jest.mocked(camera.requestPermission).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    setup({ initialUrl: '/selfieCamera' });
+    // The system prompt is up: the camera is live behind it, not "Loading camera...".
+    expect(await screen.findByTestId('camera-view')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading camera...')).toBeNull();
+    expect(events()).toContain('V1_SCR_Selfie_CameraAccess');
+    expect(eventParams('V1_SCR_SelfieCamera_Shown')).toEqual([]);
+
+    await act(async () => answer({ granted: true, status: 'granted', canAskAgain: true }));
+    expect(eventParams('V1_SCR_SelfieCamera_Shown')).toEqual([expect.objectContaining({ cameraPermissionStatus: 'granted' })]);
+    expect(camera.getPermission.mock.invocationCallOrder[0]).toBeLessThan(camera.requestPermission.mock.invocationCallOrder[0]);
   });
 
   it('explains a refused camera with the way to the settings', async () => {

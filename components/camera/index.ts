@@ -1,0 +1,2 @@
+export { useCameraPermission } from './useCameraPermission';
+export { useLiveCamera } from './useLiveCamera';
