@@ -256,7 +256,8 @@ export const onboardingApi = {
 };
 
 export const stylerApi = {
-  generate: (body: StylerGenerateRequest) =>
+  // Sent as given: the request is put together, in its key order, by the styler module.
+  generate: (body: Partial<StylerGenerateRequest>) =>
     decodedAnswer<StylerGenerateResponse>(
       'stylerGenerate',
       postOutside(

@@ -29,7 +29,18 @@ export type GenerationStatus = { status: string };
 /** `photo_url` is absent when the answer had no address text. */
 export type UploadedSelfie = { photo_url?: string };
 
-export type StylerGenerateRequest = Record<string, unknown>;
+/** The styler service's request; the keys go out in this order. */
+export type StylerGenerateRequest = {
+  answers: Record<string, unknown>;
+  platform: 'android';
+  push_token: string;
+  onesignal_id: string;
+  locale: string;
+  tz_offset_min: number;
+  appUserId: string;
+  environment: 'prod' | 'dev';
+  photoUrl: string;
+};
 export type StylerGenerateResponse = { platformGenerationId?: string | number; [field: string]: unknown };
 export type WebsiteFormResponse = { result?: { message?: string }; [field: string]: unknown };
 

@@ -9,7 +9,8 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 export async function getPushSubscriptionId(): Promise<string | null> {
   try {
     const id = await push.getPushSubscriptionId();
-    logger.debug('Push Subscription ID retrieved:', id);
+    // The id addresses pushes to this phone: it stays out of the log.
+    logger.debug('Push Subscription ID retrieved:', id ? 'yes' : 'none');
     return textOrNull(id);
   } catch (error) {
     logger.error('Error getting push subscription ID:', error);
@@ -21,7 +22,7 @@ export async function getPushSubscriptionId(): Promise<string | null> {
 export async function getOneSignalId(): Promise<string | null> {
   try {
     const id = await push.getOneSignalId();
-    logger.debug('One Signal ID retrieved:', id);
+    logger.debug('One Signal ID retrieved:', id ? 'yes' : 'none');
     return textOrNull(id);
   } catch (error) {
     logger.error('Error getting One Signal ID:', error);

@@ -1,8 +1,14 @@
 import { config } from '@/config';
-import { api, stylerApi, type ApiResult, type StylerGenerateResponse } from '@/services';
+import {
+  api,
+  stylerApi,
+  type ApiResult,
+  type StylerGenerateRequest,
+  type StylerGenerateResponse,
+} from '@/services';
 import type { OnboardingAnswers } from '@/utils/appState';
 import { logger } from '@/utils/logger';
-import { push } from '@/utils/push';
+import { getOneSignalId, getPushSubscriptionId } from '@/utils/oneSignalUtils';
 
 import { getLocaleAndTimezone } from './stylerLocale';
 
@@ -14,33 +20,11 @@ export type StylerGenerateInput = {
   pushTokenOverride?: string | null;
 };
 
-/** The styler service's request; the keys go out in this order. */
-export type StylerGenerateRequest = {
-  answers: Record<string, unknown>;
-  platform: 'android';
-  push_token: string;
-  onesignal_id: string;
-  locale: string;
-  tz_offset_min: number;
-  appUserId: string;
-  environment: 'prod' | 'dev';
-  photoUrl: string;
-};
-
 export type StylerGenerateResult =
   | { success: true; data: StylerGenerateResponse }
   | { success: false; error: ApiResult<StylerGenerateResponse>; message: string };
 
 const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
-
-/** A push identifier that is missing, or that the push service fails to give, goes out as "". */
-async function pushIdentifier(read: () => Promise<string | null>): Promise<string> {
-  try {
-    return (await read()) ?? '';
-  } catch {
-    return '';
-  }
-}
 
 export async function buildStylerGenerateRequestFromOnboardingAnswers(
   input: StylerGenerateInput,
@@ -48,13 +32,13 @@ export async function buildStylerGenerateRequestFromOnboardingAnswers(
   const { locale, tz_offset_min } = getLocaleAndTimezone();
   const { photo_url: answersPhotoUrl, ...answers } = { ...(input.answers ?? {}) } as Record<string, unknown>;
 
-  // One after the other: the push service answers its identifiers in turn.
+  // One after the other: the push service answers its identifiers in turn. A missing one goes out as "".
   const pushToken = given(input.pushTokenOverride)
     ? input.pushTokenOverride
-    : await pushIdentifier(() => push.getPushSubscriptionId());
+    : ((await getPushSubscriptionId()) ?? '');
   const onesignalId = given(input.onesignalIdOverride)
     ? input.onesignalIdOverride
-    : await pushIdentifier(() => push.getOneSignalId());
+    : ((await getOneSignalId()) ?? '');
   const appUserId = given(input.appUserId) ? input.appUserId : (api.getAppUserId() ?? '');
 
   let photoUrl = '';

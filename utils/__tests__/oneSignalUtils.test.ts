@@ -23,6 +23,14 @@ describe.each([
     await expect(read()).resolves.toBe('abc-123');
   });
 
+  it('keeps the id out of the log', async () => {
+    const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
+    service.mockResolvedValueOnce('abc-123');
+    await read();
+    expect(debug).toHaveBeenCalled();
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('abc-123');
+  });
+
   it.each([[''], [null], [undefined]])('gives null for the empty answer %p', async (answer) => {
     service.mockResolvedValueOnce(answer as never);
     await expect(read()).resolves.toBeNull();
