@@ -9,6 +9,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { TabSwitcher } from '@/components/TabSwitcher';
 import { gridItemWidth } from '@/components/home/photoGallery/gridItemWidth';
+import { markStylerSetFinished } from '@/components/stylerBanner/stylerBannerState';
 import type { TxKeyPath } from '@/i18n';
 import {
   fetchGalleryPhotos,
@@ -120,7 +121,7 @@ export function GalleryScreen() {
   const stylerSucceeded = useAppSelector((state) => !!stylerGenerationId && generationSucceeded(state, stylerGenerationId));
   useEffect(() => {
     if (!stylerGenerationId || homeStylerBannerHidden || stylerGenerationFinished || !stylerSucceeded) return;
-    updatePersistedState({ stylerGenerationFinished: true, stylerGenerationPreparingStartedAt: undefined });
+    markStylerSetFinished(updatePersistedState);
   }, [stylerSucceeded, stylerGenerationId, stylerGenerationFinished, homeStylerBannerHidden, updatePersistedState]);
 
   const handleTabChange = useCallback((pressed: TxKeyPath) => {

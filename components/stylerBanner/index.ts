@@ -1,3 +1,3 @@
 export { StylerBanner, type StylerBannerProps } from './StylerBanner';
 export { useHomeStylerBanner, STYLER_PREPARATION_LIMIT_MS, type HomeStylerBanner } from './useHomeStylerBanner';
-export { stylerBannerStateOf, type StylerBannerState } from './stylerBannerState';
+export { markStylerSetFinished, stylerBannerStateOf, type StylerBannerState } from './stylerBannerState';

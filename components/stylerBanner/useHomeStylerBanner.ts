@@ -19,7 +19,7 @@ import { SSEEventType, subscribeToGenerationSSE, type GenerationEvent } from '@/
 import { submitStylerGenerateFromOnboardingAnswers } from '@/utils/stylerGenerate';
 
 import { APP_RUN_STARTED_AT } from './appRunStartedAt';
-import { stylerBannerStateOf, type StylerBannerState } from './stylerBannerState';
+import { markStylerSetFinished, stylerBannerStateOf, type StylerBannerState } from './stylerBannerState';
 
 /** After this long the set counts as ready, whatever the server says. */
 export const STYLER_PREPARATION_LIMIT_MS = 300000;
@@ -103,11 +103,7 @@ export function useHomeStylerBanner(): HomeStylerBanner {
   const requestRunning = useRef(false);
 
   const markFinished = useCallback(() => {
-    updatePersistedState({
-      stylerGenerationFinished: true,
-      stylerGenerationPreparingStartedAt: undefined,
-      galleryHasUnseenGeneration: latest.current.pathname !== GALLERY_PATH,
-    });
+    markStylerSetFinished(updatePersistedState, latest.current.pathname !== GALLERY_PATH);
   }, [updatePersistedState]);
 
   // Leftover of an earlier run: back to "not started", so the user can ask again.
@@ -179,7 +175,7 @@ export function useHomeStylerBanner(): HomeStylerBanner {
     useCallback(() => {
       if (!shouldShowStylerBanner || finished || startedAt == null || leftover) return;
       if (Date.now() - startedAt < STYLER_PREPARATION_LIMIT_MS) return;
-      updatePersistedState({ stylerGenerationFinished: true, stylerGenerationPreparingStartedAt: undefined });
+      markStylerSetFinished(updatePersistedState);
     }, [shouldShowStylerBanner, finished, startedAt, leftover, updatePersistedState]),
   );
 

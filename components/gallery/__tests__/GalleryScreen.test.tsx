@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node environment: the store's fetches really reach the stand-in backend on 127.0.0.1. The stream client and the
 // image view are the edges doubled here: a test pushes stream events itself and counts which pictures are drawn.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, Text, View, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { router, Stack } from 'expo-router';
@@ -69,11 +69,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function TestAppState({ children }: { children: ReactNode }) {
+/** The app state as the screens last wrote it. */
+const persisted = { current: DEFAULT_PERSISTED_STATE };
+
+function TestAppState({ children, initial }: { children: ReactNode; initial?: Partial<PersistedAppState> }) {
   const [persistedState, setPersistedState] = useState<PersistedAppState>({
     ...DEFAULT_PERSISTED_STATE,
     onboardingCompleted: true,
+    ...initial,
   });
+  useEffect(() => {
+    persisted.current = persistedState;
+  }, [persistedState]);
   const updatePersistedState = useCallback(
     (update: StateUpdate<PersistedAppState>) => setPersistedState((current) => ({ ...current, ...update }) as PersistedAppState),
     [],
@@ -100,11 +107,11 @@ function RedDot() {
   return persistedState.galleryHasUnseenGeneration ? <View testID="red-dot" /> : null;
 }
 
-function setup() {
+function setup(initial?: Partial<PersistedAppState>) {
   const store = storeModule.createAppStore();
   const Layout = () => (
     <Provider store={store}>
-      <TestAppState>
+      <TestAppState initial={initial}>
         <RedDot />
         <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
       </TestAppState>
@@ -137,6 +144,17 @@ function setup() {
 const send = (source: FakeEventSource, type: string, id: string) => act(() => source.message({ type, generation_id: id }));
 
 describe('gallery tab with live progress', () => {
+  it.each([
+    ['marks the personalised set finished once its generation shows as succeeded', false, true],
+    ['leaves the flag alone when the home banner was left for the gallery', true, false],
+  ])('%s', async (_label, homeStylerBannerHidden, finished) => {
+    const done = server.standIn.generations.seed({ appUserId: APP_USER, baseUrl: `${server.url}/`, pending: false });
+    setup({ stylerGenerationId: String(done.generation_id), stylerGenerationPreparingStartedAt: 1, homeStylerBannerHidden });
+    await waitFor(() => expect(screen.getAllByTestId('gallery-item-photo')).toHaveLength(3));
+    await waitFor(() => expect(persisted.current.stylerGenerationFinished).toBe(finished));
+    expect(persisted.current.stylerGenerationPreparingStartedAt).toBe(finished ? undefined : 1);
+  });
+
   it('registers push for a generation queued while another is still pending, once each', async () => {
     const app = setup();
     const first = app.seed(true);
