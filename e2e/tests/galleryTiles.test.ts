@@ -33,7 +33,7 @@ test('a picture that cannot load shows "Can\'t load image" in its tile, which st
 
   await brokenTile.click();
   await road.byId('result-viewer').waitFor({ timeout: 10000 });
-  assert.equal(await road.byId('viewer-pager').getAttribute('aria-valuenow'), '1');
+  assert.match((await road.byId('viewer-pager').getAttribute('aria-label')) ?? '', /^\D*1\D+2\D*$/);
   assert.deepEqual(realPageErrors(road).filter((e) => !e.includes('404')), []);
 });
 

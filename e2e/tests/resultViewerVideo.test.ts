@@ -44,7 +44,8 @@ async function recordWebm(): Promise<Buffer> {
   return Buffer.from(base64 as string, 'base64');
 }
 
-const shownPage = async () => Number(await road.byId('viewer-pager').getAttribute('aria-valuenow'));
+/** The page in front, as the pager's label says it ("n of total"). */
+const shownPage = async () => Number((await road.byId('viewer-pager').getAttribute('aria-label'))?.match(/\d+/)?.[0]);
 const eventCount = async (name: string) => (await firebaseEvents(road, name)).length;
 
 test('a result with a video: badge, loader while it loads, play and pause events, no arrows or swiping', async () => {

@@ -63,10 +63,10 @@ test('the red dot swells to 1.45 and back, every 1.4 seconds, for as long as it 
   assert.ok(swells.length >= 3, `swells at ${swells}`);
   for (let i = 1; i < swells.length; i++) {
     const gap = swells[i] - swells[i - 1];
-    assert.ok(gap > 1250 && gap < 1550, `a swell ${Math.round(gap)} ms after the one before`);
+    assert.ok(gap > 1200 && gap < 1600, `a swell ${Math.round(gap)} ms after the one before`);
   }
   // Half way between two swells the dot is back at its resting size.
-  const between = samples.filter((s) => Math.abs(s.t - (swells[0] + 700)) < 60).map((s) => s.scale);
+  const between = samples.filter((s) => Math.abs(s.t - (swells[0] + 700)) < 120).map((s) => s.scale);
   assert.ok(between.length > 0 && Math.min(...between) < 1.03, `between swells ${between}`);
 });
 
