@@ -108,9 +108,13 @@ export function CustomTabButton({
     // Logged on every press, also when the tab is already shown.
     const eventName = tabEventForHref(href);
     if (eventName) logGenericEvent(eventName);
+    // The trigger switches on touches and clicks only, and fails on the browser's own key events: a key press
+    // switches here.
+    if (platformA11y.isKeyPress(event)) {
+      if (!isFocused && href) router.navigate(href as Href);
+      return;
+    }
     onPress?.(event);
-    // The trigger switches on touches and clicks only, so a key press switches here.
-    if (platformA11y.isKeyPress(event) && !isFocused && href) router.navigate(href as Href);
   };
 
   const color = isFocused ? theme.colors.palette.primary400 : theme.colors.palette.neutral800;
@@ -129,7 +133,7 @@ export function CustomTabButton({
       style={[style, $button, extraStyle, isFocused && $buttonFocused, $buttonScale]}
     >
       <Icon icon={icon} size={24} color={color} />
-      <Text tx={title} size="xxxs" weight={isFocused ? 'bold' : 'normal'} style={[$label, { color }]} />
+      <Text tx={title} size="xxxs" numberOfLines={1} weight={isFocused ? 'bold' : 'normal'} style={[$label, { color }]} />
       {showRedDot && (
         <Animated.View testID="tab-red-dot" pointerEvents="none" style={[$redDot, $dotScale]} />
       )}
@@ -137,8 +141,11 @@ export function CustomTabButton({
   );
 }
 
+// 90 wide while there is room; under large text or on a narrow window the four shrink alike to stay on screen.
 const $button: ViewStyle = {
-  width: TAB_BUTTON_WIDTH,
+  flexBasis: TAB_BUTTON_WIDTH,
+  flexShrink: 1,
+  minWidth: 0,
   height: TAB_BUTTON_HEIGHT,
   flexDirection: 'column',
   alignItems: 'center',

@@ -52,6 +52,7 @@ const $tabBar: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   position: 'absolute',
   bottom: 0,
   alignSelf: 'center',
+  maxWidth: '100%',
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',

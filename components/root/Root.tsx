@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -18,6 +18,7 @@ import { clickedNotificationUrl, push } from '@/utils/push';
 import { logger } from '@/utils/logger';
 import { ForceUpdateScreen, useForceUpdate } from '@/components/forceUpdate';
 import { prefetchHomeCatalogue } from '@/components/home/cataloguePrefetch';
+import { ScreenFocus } from '@/components/navigation/ScreenFocus';
 import { AppProviders } from '@/components/root/AppProviders';
 
 // Held until the first render that shows content; `Root` hides it.
@@ -139,10 +140,12 @@ const stackRoutes = [
   'selfieCameraProfile',
 ] as const;
 
+const renderScreenLayout = ({ children }: { children: ReactElement }) => <ScreenFocus>{children}</ScreenFocus>;
+
 // Memoised: a re-render of the root (theme, start-up flags) must not redraw every screen.
 const RouteStack = memo(function RouteStack({ navigationBarColor }: { navigationBarColor: string }) {
   return (
-    <Stack screenOptions={{ headerShown: false, navigationBarColor }}>
+    <Stack screenOptions={{ headerShown: false, navigationBarColor }} screenLayout={renderScreenLayout}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
       {stackRoutes.map((name) => (

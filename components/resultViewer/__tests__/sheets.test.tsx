@@ -59,8 +59,8 @@ describe('ColorSelectionBottomSheet', () => {
     fireEvent.press(screen.getByTestId('color-group-warm-blondes'));
     fireEvent.press(screen.getByTestId('color-group-cool-browns'));
     fireEvent.press(screen.getByTestId('color-group-cool-browns'));
-    expect(screen.getByTestId('color-group-cool-browns')).toBeSelected();
-    expect(screen.getByTestId('color-group-warm-blondes')).not.toBeSelected();
+    expect(screen.getByTestId('color-group-cool-browns')).toBeChecked();
+    expect(screen.getByTestId('color-group-warm-blondes')).not.toBeChecked();
 
     fireEvent.press(screen.getByText('Generate'));
     expect(onGenerate).toHaveBeenCalledWith('cool-browns');
@@ -80,7 +80,7 @@ describe('ColorSelectionBottomSheet', () => {
     act(() => dismiss());
     expect(screen.queryByTestId('color-sheet')).toBeNull();
     act(() => ref.current!.present());
-    expect(screen.getByTestId('color-group-warm-blondes')).not.toBeSelected();
+    expect(screen.getByTestId('color-group-warm-blondes')).not.toBeChecked();
     expect(screen.queryByTestId('color-sheet-generate')).toBeNull();
   });
 

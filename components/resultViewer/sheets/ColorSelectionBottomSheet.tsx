@@ -10,8 +10,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetFocusScope } from '@/components/bottomSheets/SheetFocusScope';
 import { Button } from '@/components/Button';
 import { Loader } from '@/components/Loader';
+import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import type { AppGeneralData, ColorGroup } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -93,7 +95,7 @@ export function ColorSelectionBottomSheet({ data, isLoading, onGenerate, ref }: 
       footerComponent={renderFooter}
       onDismiss={() => setSelected(null)}
     >
-      <View style={$fill} testID="color-sheet">
+      <SheetFocusScope style={$fill} testID="color-sheet" onEscape={close}>
         <SheetCloseButton onPress={close} top={16} testID="color-sheet-close" />
         <Text weight="bold" size="xl" tx="colorChangeBottomSheet:title" style={themed($title)} />
         <BottomSheetScrollView
@@ -113,7 +115,7 @@ export function ColorSelectionBottomSheet({ data, isLoading, onGenerate, ref }: 
             ))
           )}
         </BottomSheetScrollView>
-      </View>
+      </SheetFocusScope>
     </BottomSheetModal>
   );
 }
@@ -126,7 +128,8 @@ function ColorGroupCard({ group, selected, onPress }: { group: ColorGroup; selec
       onPress={onPress}
       testID={`color-group-${group.slug}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
+      {...platformA11y.spaceKeyProps(onPress)}
       style={[themed($card), selected && themed($cardSelected)]}
     >
       {selected && (
@@ -136,7 +139,7 @@ function ColorGroupCard({ group, selected, onPress }: { group: ColorGroup; selec
       {swatches.length > 0 && (
         <View style={themed($swatches)}>
           {swatches.map((swatch, index) => (
-            <Image key={`${index}:${swatch.image}`} source={{ uri: swatch.image }} contentFit="cover" style={$swatch} />
+            <Image key={`${index}:${swatch.image}`} source={{ uri: swatch.image }} accessibilityLabel="" contentFit="cover" style={$swatch} />
           ))}
         </View>
       )}

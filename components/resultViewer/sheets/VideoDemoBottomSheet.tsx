@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetFocusScope } from '@/components/bottomSheets/SheetFocusScope';
 import { Button } from '@/components/Button';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
@@ -58,6 +59,7 @@ export function VideoDemoBottomSheet({ data, isLoading, onGenerate, ref }: Video
         style={[themed($content), { paddingBottom: insets.bottom + theme.spacing.md }]}
         testID="video-sheet"
       >
+        <SheetFocusScope style={themed($stack)} onEscape={() => sheet.current?.dismiss()}>
         <SheetCloseButton onPress={() => sheet.current?.dismiss()} top={12} testID="video-sheet-close" />
         <Text weight="bold" size="xl" tx="demoVideoBottomSheet:title" style={themed($title)} />
         <Text weight="light" size="sm" tx="demoVideoBottomSheet:description" style={themed($description)} />
@@ -75,6 +77,7 @@ export function VideoDemoBottomSheet({ data, isLoading, onGenerate, ref }: Video
             onGenerate?.();
           }}
         />
+        </SheetFocusScope>
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -83,8 +86,9 @@ export function VideoDemoBottomSheet({ data, isLoading, onGenerate, ref }: Video
 const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({
   paddingHorizontal: spacing.md,
   paddingTop: spacing.md,
-  gap: spacing.md,
 });
+
+const $stack: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.md });
 
 const $title: ThemedStyle<TextStyle> = ({ spacing }) => ({ textAlign: 'center', paddingHorizontal: spacing.xl });
 

@@ -8,6 +8,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetFocusScope } from '@/components/bottomSheets/SheetFocusScope';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
@@ -208,6 +209,7 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
         style={[themed($body), { paddingBottom: insets.bottom + 16 }]}
         testID="visits-intro-sheet"
       >
+        <SheetFocusScope onEscape={() => sheetRef.current?.dismiss()}>
         <View style={$bar} />
         <VisitsIntroStepIndicator totalSteps={TOTAL_STEPS} stepIndex={stepIndex} />
         <Pressable
@@ -238,6 +240,7 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
               onPress={() => setStepIndex((i) => Math.max(0, i - 1))}
               style={themed($back)}
               accessibilityRole="button"
+              aria-label={translate('common:back')}
               testID="visits-intro-back"
             >
               <Icon icon="caretLeft" size={24} color={theme.colors.palette.neutral800} />
@@ -258,6 +261,7 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
           )}
         </View>
         {busy ? <Loader fullScreen /> : null}
+        </SheetFocusScope>
       </BottomSheetView>
     </BottomSheetModal>
   );
