@@ -14,9 +14,26 @@ export const APP_URLS = {
   USER_AGREEMENT: joinUrl(config.WEBSITE_URL, 'app-terms-of-use/'),
 } as const;
 
-/** Opens the address in the system browser when the system says it can; otherwise does nothing. */
+// A scheme, "//" and a host, exactly at the start: browsers skip leading blanks before reading a scheme, so an
+// address that does not begin with the scheme is refused rather than trimmed.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\@]+/i;
+
+/** True for an http: or https: address; javascript:, data:, file:, intent:, a bare path and the rest are not. */
+export const isWebAddress = (value: unknown): value is string => typeof value === 'string' && WEB_ADDRESS.test(value);
+
+/**
+ * The one gate for addresses that leave the app. Anything but a web address is dropped with one line that
+ * names where it came from and leaves the address itself out.
+ */
+export function mayLeaveApp(url: unknown, from: string): url is string {
+  if (isWebAddress(url)) return true;
+  logger.warn(`${from}: an address that is not http or https was not opened`);
+  return false;
+}
+
+/** Opens a web address in the system browser when the system says it can; otherwise does nothing. */
 export async function openLinkInBrowser(url: string): Promise<void> {
-  if (!url) return;
+  if (!url || !mayLeaveApp(url, 'Link')) return;
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {

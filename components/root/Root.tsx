@@ -13,6 +13,7 @@ import { loadLaterFaces, takeFontLoad } from '@/theme/startFontLoads';
 import { store } from '@/store';
 import { useAppStateProvider } from '@/utils/appState';
 import { loadDateFnsLocale } from '@/utils/dates';
+import { mayLeaveApp } from '@/utils/links';
 import { initializeAmplitude, logGenericEvent } from '@/utils/analytics';
 import { clickedNotificationUrl, push } from '@/utils/push';
 import { logger } from '@/utils/logger';
@@ -26,7 +27,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const onNotificationClick = (event: Parameters<Parameters<typeof push.addClickListener>[0]>[0]) => {
   const url = clickedNotificationUrl(event);
-  if (url) Linking.openURL(url).catch(() => {});
+  if (url && mayLeaveApp(url, 'Notification click')) Linking.openURL(url).catch(() => {});
 };
 
 /** Waits for the app's faces: loaded, or the load's error. */

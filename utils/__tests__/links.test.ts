@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
 
+import { LogLevel, setLogLevel } from '@/utils/logger';
+import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/utils/testing/addresses';
+
 type LinksModule = typeof import('../links');
 
 /** Loads the link service as a build with the given website address would. */
@@ -63,9 +66,30 @@ describe('website links', () => {
 
   it('does nothing with an address the system cannot open', async () => {
     const { canOpenURL, openURL } = setup({ canOpen: false });
-    await expect(links.openLinkInBrowser('weird-scheme://page')).resolves.toBeUndefined();
-    expect(canOpenURL).toHaveBeenCalledWith('weird-scheme://page');
+    await expect(links.openLinkInBrowser('https://elsewhere.test/page')).resolves.toBeUndefined();
+    expect(canOpenURL).toHaveBeenCalledWith('https://elsewhere.test/page');
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(WEB_ADDRESSES)('opens the web address %j', async (url) => {
+    const { openURL } = setup();
+    await links.openLinkInBrowser(url);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each(OTHER_ADDRESSES)('ignores %j with one log line that leaves the address out', async (url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setLogLevel(LogLevel.WARN);
+    const { canOpenURL, openURL } = setup();
+    try {
+      await links.openLinkInBrowser(url);
+    } finally {
+      setLogLevel(LogLevel.ERROR);
+    }
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0].join(' ')).toMatch(/Link: an address that is not http or https was not opened$/);
   });
 
   it('swallows a failure of the system opener', async () => {

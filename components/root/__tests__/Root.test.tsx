@@ -6,7 +6,8 @@ import { Linking, Text } from 'react-native';
 import { Root } from '@/components/root/Root';
 import { amplitude } from '@/utils/amplitude';
 import { firebaseAnalytics, remoteConfig } from '@/utils/firebase';
-import { push } from '@/utils/push';
+import { push, type PushClickEvent } from '@/utils/push';
+import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/utils/testing/addresses';
 import { secureStore } from '@/utils/secureStore';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', nativeBuildVersion: '12' }));
@@ -67,10 +68,15 @@ describe('start-up', () => {
     expect(amplitudeNames).not.toContain('V1_ACT_app_launch');
   });
 
-  it.each([
+  type Click = [PushClickEvent, string | null];
+  it.each<Click>([
     [{ resultUrl: 'https://example.com/a', launchUrl: 'https://example.com/b' }, 'https://example.com/a'],
     [{ resultUrl: null, launchUrl: 'https://example.com/b' }, 'https://example.com/b'],
     [{ resultUrl: '', launchUrl: '' }, null],
+    ...WEB_ADDRESSES.map((url): Click => [{ resultUrl: url, launchUrl: null }, url]),
+    // The clicked result's own address counts; one that may not leave the app opens nothing at all.
+    ...OTHER_ADDRESSES.map((url): Click => [{ resultUrl: url, launchUrl: 'https://example.com/b' }, null]),
+    ...OTHER_ADDRESSES.map((url): Click => [{ resultUrl: null, launchUrl: url }, null]),
   ])('a notification click %j opens %s', async (event, expected) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     setup();
