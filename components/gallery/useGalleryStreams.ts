@@ -2,11 +2,19 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useStoreWatch } from '@/components/hooks/useStoreWatch';
+import { connectivity } from '@/utils/connectivity';
 import { reconnectGenerationSSE, subscribeToGenerationSSE, type GenerationEvent } from '@/utils/sse';
 
 import { selectFollowedGenerationsKey } from './gallerySelectors';
 
 type EventHandler = (event: GenerationEvent) => void | Promise<unknown>;
+
+/** New streams opened for one generation after its stream broke, while the gallery lives. */
+export const STREAM_RETRIES = 3;
+/** Wait before the first new stream; doubled for each further one. */
+export const STREAM_RETRY_BACKOFF_MS = 1000;
+
+const idsOf = (key: string) => (key ? key.split('\n') : []);
 
 /**
  * Follows the shared stream of every pending generation while anything is pending, and reopens those streams
@@ -27,6 +35,32 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
   }, []);
 
   const wantedKey = useRef('');
+  const isFollowed = (id: string) => idsOf(wantedKey.current).includes(id);
+
+  // A broken stream: fetch once (its events may be lost), then, while the generation is still pending,
+  // a new stream after a back-off, a bounded number of times.
+  const retries = useRef(new Map<string, number>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
+  const refetchRef = useRef(refetch);
+  useEffect(() => {
+    refetchRef.current = refetch;
+  });
+  const onStreamLost = useCallback((id: string) => {
+    void (async () => {
+      await refetchRef.current();
+      if (!alive.current || !isFollowed(id)) return;
+      const done = retries.current.get(id) ?? 0;
+      if (done >= STREAM_RETRIES) return;
+      retries.current.set(id, done + 1);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (alive.current && isFollowed(id)) reconnectGenerationSSE(id);
+      }, STREAM_RETRY_BACKOFF_MS * 2 ** done);
+      timers.current.add(timer);
+    })();
+  }, []);
+
   const follow = useCallback((key: string) => {
     wantedKey.current = key;
     const wanted = new Set(key ? key.split('\n') : []);
@@ -40,14 +74,19 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
     for (const id of wanted) {
       if (subscriptions.has(id)) continue;
       console.log('GALLERY SUBSCRIBE TO SSE FOR GENERATION ID', id);
-      subscriptions.set(id, subscribeToGenerationSSE(id, forward));
+      subscriptions.set(id, subscribeToGenerationSSE(id, forward, onStreamLost));
     }
-  }, [forward]);
+  }, [forward, onStreamLost]);
   useStoreWatch(selectFollowedGenerationsKey, follow);
 
   useEffect(() => {
     const subscriptions = table.current;
+    const pending = timers.current;
+    alive.current = true;
     return () => {
+      alive.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
       for (const [id, unsubscribe] of subscriptions) {
         console.log('GALLERY UNSUBSCRIBE FROM SSE FOR GENERATION ID', id);
         unsubscribe();
@@ -63,7 +102,7 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
       const previous = lastAppState.current;
       lastAppState.current = next;
       const returned = (previous === 'background' || previous === 'inactive') && next === 'active';
-      const ids = wantedKey.current ? wantedKey.current.split('\n') : [];
+      const ids = idsOf(wantedKey.current);
       if (!returned || ids.length === 0) return;
       void (async () => {
         await refetch();
@@ -72,4 +111,18 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
     });
     return () => subscription.remove();
   }, [refetch]);
+
+  // Back online: what the streams said meanwhile is lost, so the same as a return to the foreground.
+  useEffect(
+    () =>
+      connectivity.onBackOnline(() => {
+        const ids = idsOf(wantedKey.current);
+        if (ids.length === 0) return;
+        void (async () => {
+          await refetch();
+          for (const id of idsOf(wantedKey.current)) reconnectGenerationSSE(id);
+        })();
+      }),
+    [refetch],
+  );
 }

@@ -154,30 +154,55 @@ test('an event of an unknown type changes nothing and the stream goes on working
   }
 });
 
-test('a dropped stream does not crash the gallery and the next focus shows the final state', async () => {
+const brokenStreams = [
+  { name: 'a stream cut mid-generation', fault: { path: 'events', kind: 'stream-drop', afterEvents: 0, times: 1 } },
+  { name: 'a 401 on the stream', fault: { path: 'events', kind: 'status', status: 401, times: 1 } },
+] as const;
+
+for (const row of brokenStreams) {
+  test(`after ${row.name}, the gallery fetches, opens a new stream and reaches the final state by itself`, async () => {
+    const app = await openApp();
+    try {
+      app.server.faults.set(row.fault);
+      const id = startGeneration(app);
+      await app.page.getByTestId('tab-gallery').click();
+      await expectCount(loaders(app), 2);
+      // A new stream after the broken one, with no action from the user.
+      await until(() => streamRequests(app, id).length >= 2, 'a new stream', 15000);
+      await until(() => openStreams(app).some((s) => s.generation_id === id), 'the new stream to be open');
+
+      app.server.generations.finish(id);
+      await expectCount(photos(app), 2);
+      await expectCount(loaders(app), 0);
+      assert.equal(app.page.url(), `${app.baseUrl}/gallery`);
+      assert.deepEqual(app.pageErrors, []);
+      // The only console errors are the browser's and the stream client's reports of the broken stream.
+      for (const line of app.consoleErrors) {
+        assert.match(line, /sharedGenerationSSE: Connection error|ERR_INCOMPLETE_CHUNKED_ENCODING|401/);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('offline while a generation finishes, then back online: the tiles reach the final state by themselves', async () => {
   const app = await openApp();
   try {
-    app.server.faults.set({ path: 'events', kind: 'stream-drop', afterEvents: 0, times: 1 });
     const id = startGeneration(app);
     await app.page.getByTestId('tab-gallery').click();
     await expectCount(loaders(app), 2);
-    await until(() => streamRequests(app, id).length === 1 && openStreams(app).length === 0, 'the stream to drop');
+    await until(() => openStreams(app).some((s) => s.generation_id === id), 'the stream to open');
 
+    await app.context.setOffline(true);
+    await app.page.waitForTimeout(300);
     app.server.generations.finish(id);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    // Nobody heard the end: the tiles still count down.
-    await expectCount(loaders(app), 2);
-
-    await app.page.getByTestId('tab-explore').click();
-    await app.page.waitForURL(/\/explore$/);
-    await app.page.getByTestId('tab-gallery').click();
-    await expectCount(photos(app), 2);
+    await app.page.waitForTimeout(1500);
+    await app.context.setOffline(false);
+    await expectCount(photos(app), 2, 15000);
     await expectCount(loaders(app), 0);
+    assert.equal(app.page.url(), `${app.baseUrl}/gallery`);
     assert.deepEqual(app.pageErrors, []);
-    // The only console errors are the browser's and the stream client's reports of the cut connection.
-    for (const line of app.consoleErrors) {
-      assert.match(line, /sharedGenerationSSE: Connection error|ERR_INCOMPLETE_CHUNKED_ENCODING/);
-    }
   } finally {
     await app.close();
   }

@@ -1,4 +1,9 @@
-export { reconnectGenerationSSE, subscribeToGenerationSSE, type GenerationEventListener } from './sharedGenerationSSE';
+export {
+  reconnectGenerationSSE,
+  subscribeToGenerationSSE,
+  type GenerationEventListener,
+  type GenerationStreamLostListener,
+} from './sharedGenerationSSE';
 export {
   default as useGenerationSSE,
   SSEEventType,

@@ -3,9 +3,11 @@ import EventSource, { type EventSourceEvent } from 'react-native-sse';
 import { logger } from '@/utils/logger';
 
 import { GENERATION_STREAM_OPTIONS, generationStreamUrl, streamErrorMessage } from './generationStream';
-import type { GenerationEvent } from './useGenerationSSE';
+import { SSEEventType, type GenerationEvent } from './useGenerationSSE';
 
 export type GenerationEventListener = (event: GenerationEvent) => void;
+/** The stream of a generation broke (an error before its final event); it is not reopened by itself. */
+export type GenerationStreamLostListener = (generationId: string) => void;
 
 type StreamEvent = EventSourceEvent<'open' | 'message' | 'error' | 'close'>;
 
@@ -14,6 +16,8 @@ type GenerationStreamEntry = {
   eventSource: EventSource | null;
   /** Insertion order is call order; adding a listener twice keeps one. */
   listeners: Set<GenerationEventListener>;
+  /** Told when the stream breaks, by the listener it came with. */
+  lostListeners: Map<GenerationEventListener, GenerationStreamLostListener>;
 };
 
 // One stream per generation for the whole process, shared by every screen that follows it.
@@ -24,23 +28,38 @@ const STREAM_EVENTS = ['open', 'message', 'error', 'close'] as const;
 const isEventRecord = (value: unknown): value is GenerationEvent =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function deliver(entry: GenerationStreamEntry, data: string | null): void {
-  if (!data) return;
+/** After one of these the generation has ended: the stream may go, nothing more is to come. */
+const FINAL_TYPES = new Set<string>([SSEEventType.GENERATION_FINISHED, SSEEventType.FAILED, SSEEventType.TIMEOUT]);
+
+/** Hands the event to the listeners; the event's type, when it was one. */
+function deliver(entry: GenerationStreamEntry, data: string | null): string | undefined {
+  if (!data) return undefined;
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
   } catch (error) {
     logger.error('sharedGenerationSSE: Failed to parse SSE event data:', error);
-    return;
+    return undefined;
   }
   if (!isEventRecord(parsed)) {
     logger.error('sharedGenerationSSE: Ignoring SSE event that is not a record:', typeof parsed);
-    return;
+    return undefined;
   }
   // A copy: a listener may unsubscribe (or subscribe) while we are going through the set.
   for (const listener of [...entry.listeners]) {
     try {
       listener(parsed);
+    } catch (error) {
+      logger.error('sharedGenerationSSE: Listener threw', error);
+    }
+  }
+  return typeof parsed.type === 'string' ? parsed.type : undefined;
+}
+
+function tellLost(entry: GenerationStreamEntry): void {
+  for (const lost of [...entry.lostListeners.values()]) {
+    try {
+      lost(entry.generationId);
     } catch (error) {
       logger.error('sharedGenerationSSE: Listener threw', error);
     }
@@ -51,7 +70,7 @@ function getOrCreateConnection(generationId: string): GenerationStreamEntry {
   const existing = connections.get(generationId);
   console.log('GET CONNECTION FOR GENERATION ID ', generationId, 'existing:', existing !== undefined);
   if (existing) return existing;
-  const entry: GenerationStreamEntry = { generationId, eventSource: null, listeners: new Set() };
+  const entry: GenerationStreamEntry = { generationId, eventSource: null, listeners: new Set(), lostListeners: new Map() };
   connections.set(generationId, entry);
   return entry;
 }
@@ -60,17 +79,25 @@ function ensureConnected(entry: GenerationStreamEntry): void {
   if (entry.eventSource) return;
   logger.info('sharedGenerationSSE: Creating SSE connection for generation', entry.generationId);
   const source = new EventSource(generationStreamUrl(entry.generationId), GENERATION_STREAM_OPTIONS);
+  // Per stream: whether its generation's last word came, and whether its break was told (errors come in pairs).
+  let ended = false;
+  let lostTold = false;
   const onStreamEvent = (event: StreamEvent) => {
     switch (event.type) {
       case 'open':
         logger.info('sharedGenerationSSE: Connection opened');
         return;
-      case 'message':
-        deliver(entry, event.data);
+      case 'message': {
+        const type = deliver(entry, event.data);
+        if (type && FINAL_TYPES.has(type)) ended = true;
         return;
+      }
       case 'error':
-        // Not reopened here: the gallery reconnects pending streams when the app comes back.
+        // Not reopened here (the client's own reconnection stays off): those who asked are told, and decide.
         logger.error('sharedGenerationSSE: Connection error:', streamErrorMessage(event));
+        if (ended || lostTold || entry.eventSource !== source) return;
+        lostTold = true;
+        tellLost(entry);
         return;
       case 'close':
         // The ended stream stays in the entry, so later subscribers do not open another until a reconnect.
@@ -99,10 +126,12 @@ function closeConnection(entry: GenerationStreamEntry): void {
 export function subscribeToGenerationSSE(
   generationId: string | number,
   listener: GenerationEventListener,
+  onStreamLost?: GenerationStreamLostListener,
 ): () => void {
   const id = String(generationId);
   const entry = getOrCreateConnection(id);
   entry.listeners.add(listener);
+  if (onStreamLost) entry.lostListeners.set(listener, onStreamLost);
   ensureConnected(entry);
   console.log('SUBSCRIBED TO SSE FOR GENERATION ID ', id);
 
@@ -111,6 +140,7 @@ export function subscribeToGenerationSSE(
     const current = connections.get(id);
     if (!current) return;
     current.listeners.delete(listener);
+    current.lostListeners.delete(listener);
     if (current.listeners.size > 0) return;
     closeConnection(current);
     connections.delete(id);

@@ -126,6 +126,23 @@ describe('shared generation streams', () => {
     expect(opened()[0].closed).toBe(false);
   });
 
+  it('tells the listener that asked, once, when the stream breaks before the generation has ended', () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const lost = jest.fn();
+    unsubscribers.push(subscribeToGenerationSSE('gen_1', jest.fn(), lost));
+    subscribe('gen_1', jest.fn());
+    opened()[0].message({ type: 'updated', generation_id: 'gen_1' });
+    opened()[0].emit('error', { message: 'socket hang up' });
+    opened()[0].emit('error', { message: 'socket hang up' });
+    expect(lost.mock.calls).toEqual([['gen_1']]);
+
+    // A new stream that breaks after the last word of its generation tells nobody.
+    reconnectGenerationSSE('gen_1');
+    opened()[1].message(finished('gen_1'));
+    opened()[1].emit('error', { message: 'socket hang up' });
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
   it('still calls the other listeners when one throws', () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const after = jest.fn();
