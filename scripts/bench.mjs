@@ -246,9 +246,21 @@ function main() {
     // The grid's owner holds the selection, so it draws; what counts is which tiles and pills draw under it.
     const tiles = tap.watched.filter((x) => x.name === 'PhotoTileView');
     const pills = tap.watched.filter((x) => x.name === 'PhotoGalleryActionsView');
-    const outside = tap.roots.filter((x) => !inside(x, tap.tapped) && !inside(x, 'selection-pill') && x.name !== 'PhotoGallery');
+    // The tile tapped before holds the focus until this tap: its pressable redraws itself as the focus leaves
+    // (the browser's focus state), not the tile.
+    const focusLeaving = (x) => x.name === 'Pressable' && x.testID === tap.alreadySelected;
+    const outside = tap.roots.filter(
+      (x) => !inside(x, tap.tapped) && !inside(x, 'selection-pill') && x.name !== 'PhotoGallery' && !focusLeaving(x),
+    );
     const ok = tiles.length === 1 && tiles[0].testID === tap.tapped && pills.length === 1 && outside.length === 0;
-    const where = (x) => (inside(x, tap.tapped) ? 'the tile' : inside(x, 'selection-pill') ? 'the pill' : `${x.name}${x.testID ? `[${x.testID}]` : ''}`);
+    const where = (x) =>
+      inside(x, tap.tapped)
+        ? 'the tile'
+        : inside(x, 'selection-pill')
+          ? 'the pill'
+          : focusLeaving(x)
+            ? 'focus leaving the tile before'
+            : `${x.name}${x.testID ? `[${x.testID}]` : ''}`;
     row(
       'Catalogue tap re-renders',
       `${tap.commits} commit(s); tiles drawn: ${tiles.map((x) => x.testID).join(', ') || 'none'}; pill drawn ${pills.length}x; starts: ${summarise(tap.roots, where)}`,
