@@ -110,6 +110,9 @@ export function PhotoGallery({
         renderItem={renderItem}
         extraData={selectedKeys}
         numColumns={numColumns}
+        // A few screens ahead, not twenty: a long catalogue's later tiles would otherwise be drawn batch after
+        // batch right after start, beside the first pictures.
+        windowSize={5}
         // Pinned to the block, so a parent that grows with its content (web) never takes the grid's full height.
         style={StyleSheet.absoluteFill}
         contentContainerStyle={gridStyle}
