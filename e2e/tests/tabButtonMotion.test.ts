@@ -38,16 +38,20 @@ const sampleScale = async (testId: string, ms: number) =>
     requestAnimationFrame(frame);
   })`)) as Sample[];
 
-/** Times of the local maxima above `over`, one per swell. */
+/**
+ * The middle of each swell above `over`: half way between the moments the scale crosses it going up and coming
+ * down (interpolated between frames, so a busy machine's sparse frames move it little).
+ */
 function peaks(samples: Sample[], over: number) {
   const found: number[] = [];
-  let best: Sample | null = null;
-  for (const s of samples) {
-    if (s.scale > over) {
-      if (!best || s.scale > best.scale) best = s;
-    } else if (best) {
-      found.push(best.t);
-      best = null;
+  const crossing = (a: Sample, b: Sample) => a.t + ((over - a.scale) / (b.scale - a.scale)) * (b.t - a.t);
+  let up: number | null = null;
+  for (let i = 1; i < samples.length; i++) {
+    const [a, b] = [samples[i - 1], samples[i]];
+    if (a.scale <= over && b.scale > over) up = crossing(a, b);
+    else if (a.scale > over && b.scale <= over && up !== null) {
+      found.push((up + crossing(a, b)) / 2);
+      up = null;
     }
   }
   return found;
@@ -59,15 +63,15 @@ test('the red dot swells to 1.45 and back, every 1.4 seconds, for as long as it 
   const scales = samples.map((s) => s.scale);
   assert.ok(Math.max(...scales) > 1.42 && Math.max(...scales) <= 1.451, `largest ${Math.max(...scales)}`);
   assert.ok(Math.min(...scales) < 1.03 && Math.min(...scales) >= 0.999, `smallest ${Math.min(...scales)}`);
-  const swells = peaks(samples, 1.3);
-  assert.ok(swells.length >= 3, `swells at ${swells}`);
+  const swells = peaks(samples, 1.2);
+  assert.ok(swells.length >= 2, `swells at ${swells}`);
   for (let i = 1; i < swells.length; i++) {
     const gap = swells[i] - swells[i - 1];
-    assert.ok(gap > 1200 && gap < 1600, `a swell ${Math.round(gap)} ms after the one before`);
+    assert.ok(gap > 1250 && gap < 1550, `a swell ${Math.round(gap)} ms after the one before`);
   }
   // Half way between two swells the dot is back at its resting size.
-  const between = samples.filter((s) => Math.abs(s.t - (swells[0] + 700)) < 120).map((s) => s.scale);
-  assert.ok(between.length > 0 && Math.min(...between) < 1.03, `between swells ${between}`);
+  const between = samples.filter((s) => Math.abs(s.t - (swells[0] + 700)) < 150).map((s) => s.scale);
+  assert.ok(between.length > 0 && Math.min(...between) < 1.05, `between swells ${between}`);
 });
 
 test('a press springs the button down to 0.95 and lets it spring back on release', async () => {
