@@ -4,7 +4,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { config } from '@/config';
 import { logger } from '@/utils/logger';
 
-import { getGeneralApiProblem, type ApiProblem, type ApiResult } from './apiProblem';
+import { getGeneralApiProblem, problemFromThrow, type ApiProblem, type ApiResult } from './apiProblem';
 import { describeError, redactForLog, stripQuery } from './logRedaction';
 
 export type { ApiOk, ApiProblem, ApiResult, ProblemKind } from './apiProblem';
@@ -142,14 +142,7 @@ export class Api {
   }
 
   createUnknownError(thrown: unknown): ApiProblem {
-    const body = (thrown as { response?: { data?: unknown } } | null)?.response?.data;
-    if (body !== undefined && body !== null && body !== '') return { kind: 'unknown', temporary: true, data: body };
-    const message = (thrown as { message?: unknown } | null)?.message;
-    return {
-      kind: 'unknown',
-      temporary: true,
-      data: { message: typeof message === 'string' && message ? message : 'Unknown error' },
-    };
+    return problemFromThrow(thrown);
   }
 
   setAuthErrorCallback(callback: () => void) {

@@ -51,7 +51,8 @@ const withBody = (problem: ApiProblem, response: ApiResponse<unknown>): ApiProbl
 };
 
 /**
- * The one table from an answer (or the lack of one) to a problem kind.
+ * The table from a backend answer (or the lack of one) to a problem kind. The outside posts (website forms,
+ * styler, ingest) answer to other rules and choose their kinds beside the endpoint table, in apiEndpoints.ts.
  * Returns null only for a usable 2xx answer: a non-2xx answer is never a success.
  */
 export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiProblem | null {
@@ -78,6 +79,21 @@ export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiProblem
   }
 }
 
+/**
+ * A thrown error as a problem result: the server's body when the error carries one, else the error's own
+ * message, else "Unknown error".
+ */
+export function problemFromThrow(thrown: unknown): ApiProblem {
+  const body = (thrown as { response?: { data?: unknown } } | null)?.response?.data;
+  if (body !== undefined && body !== null && body !== '') return { kind: 'unknown', temporary: true, data: body };
+  const message = (thrown as { message?: unknown } | null)?.message;
+  return {
+    kind: 'unknown',
+    temporary: true,
+    data: { message: typeof message === 'string' && message ? message : 'Unknown error' },
+  };
+}
+
 /** Kinds that mean the server itself looked at the request and refused it. */
 const REFUSAL_KINDS = new Set<string>(['unauthorized', 'forbidden', 'not-found', 'bad-request', 'rejected']);
 
@@ -90,7 +106,49 @@ export function isServerRefusal(result: ApiResult): boolean {
   return REFUSAL_KINDS.has(result.kind);
 }
 
-/** "Present" as callers count it: an empty list or record is data, null/false/0/"" is not. */
-export function hasData(data: unknown): boolean {
-  return data !== null && data !== undefined && data !== false && data !== 0 && data !== '';
+/**
+ * "Present" as callers count it: an empty list or record is data; null, undefined and "" are not. `false` and 0
+ * are not data either, unless `falseAndZeroCount` (the store's fetches and the styler take any such value).
+ */
+export function hasData(data: unknown, falseAndZeroCount = false): boolean {
+  if (data === null || data === undefined || data === '') return false;
+  return falseAndZeroCount || (data !== false && data !== 0);
+}
+
+/** Which values the message reader passes over on its way through the fields. */
+export type MessagePassOver =
+  /** anything that is not a text with a letter in it: the first real text is the message */
+  | 'non-text'
+  /** only null and undefined: the first value there decides, and only a text is a message */
+  | 'absent'
+  /** null, undefined and "": as "absent", with an empty text counted as missing */
+  | 'empty';
+
+export type ServerMessageOptions = {
+  /** The body's fields to read, in order. */
+  fields: readonly string[];
+  /** What a result without a message reads as. */
+  fallback: string;
+  /** The result's kind is the last candidate (so an "ok" answer without a body reads "ok"). */
+  orKind?: boolean;
+  passOver?: MessagePassOver;
+};
+
+const PASSED_OVER: Record<MessagePassOver, (value: unknown) => boolean> = {
+  'non-text': (value) => typeof value !== 'string' || value.trim() === '',
+  absent: (value) => value === undefined || value === null,
+  empty: (value) => value === undefined || value === null || value === '',
+};
+
+/** The server's own words in a result, read from the fields each caller names, with that caller's fallback. */
+export function serverMessage(
+  result: { kind: string; data?: unknown },
+  { fields, fallback, orKind = false, passOver = 'non-text' }: ServerMessageOptions,
+): string {
+  const body = typeof result.data === 'object' && result.data !== null ? (result.data as Record<string, unknown>) : {};
+  const candidates = fields.map((field) => body[field]);
+  if (orKind) candidates.push(result.kind);
+  const skip = PASSED_OVER[passOver];
+  const found = candidates.find((value) => !skip(value));
+  return typeof found === 'string' ? found : fallback;
 }

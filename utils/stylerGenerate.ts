@@ -2,6 +2,8 @@ import { config } from '@/config';
 import {
   api,
   stylerApi,
+  hasData,
+  serverMessage,
   type ApiResult,
   type StylerGenerateRequest,
   type StylerGenerateResponse,
@@ -58,16 +60,15 @@ export async function buildStylerGenerateRequestFromOnboardingAnswers(
   };
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+const MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
 
 /** An "ok" answer with a body is a success; anything else fails with the service's own words when it sent some. */
 export function toStylerGenerateResult(result: ApiResult<StylerGenerateResponse>): StylerGenerateResult {
-  if (result.kind === 'ok' && filled(result.data)) {
+  if (result.kind === 'ok' && hasData(result.data, true)) {
     return { success: true, data: result.data as StylerGenerateResponse };
   }
-  const body = (typeof result.data === 'object' && result.data !== null ? result.data : {}) as Record<string, unknown>;
-  const first = [body.message, body.error, body.error_message, result.kind].find(filled);
-  return { success: false, error: result, message: typeof first === 'string' ? first : 'Unknown error' };
+  const message = serverMessage(result, { fields: MESSAGE_FIELDS, fallback: 'Unknown error', orKind: true, passOver: 'empty' });
+  return { success: false, error: result, message };
 }
 
 export async function executeStylerGenerate(request: StylerGenerateRequest): Promise<StylerGenerateResult> {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
 import { showToast } from '@/components/UseToast';
 import { translate, type TxKeyPath } from '@/i18n';
-import { hasData, isProblemKind, type ApiProblem, type ApiResult } from '@/services/apiProblem';
+import { hasData, isProblemKind, problemFromThrow, serverMessage, type ApiResult } from '@/services/apiProblem';
 import { describeError, redactForLog } from '@/services/logRedaction';
 import { logger } from '@/utils/logger';
 
@@ -21,15 +21,10 @@ const SERVER_MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
 
 /** The server's own words first, then the text of the problem kind, then the general fallback. */
 export function getUserFriendlyErrorMessage(result: ApiResult): string {
-  const body = result.data;
-  if (body && typeof body === 'object') {
-    for (const field of SERVER_MESSAGE_FIELDS) {
-      const value = (body as Record<string, unknown>)[field];
-      if (typeof value === 'string' && value.trim() !== '') return value;
-    }
-  }
-  if (isProblemKind(result.kind)) return translate(`apiErrors:${result.kind}` as TxKeyPath);
-  return translate('apiErrors:default');
+  const kindText = isProblemKind(result.kind)
+    ? translate(`apiErrors:${result.kind}` as TxKeyPath)
+    : translate('apiErrors:default');
+  return serverMessage(result, { fields: SERVER_MESSAGE_FIELDS, fallback: kindText });
 }
 
 export function showErrorToast(show: boolean, message: string) {
@@ -38,17 +33,6 @@ export function showErrorToast(show: boolean, message: string) {
   setTimeout(() => {
     showToast({ type: 'error', text1: translate('common:errorTitle'), text2: message });
   }, ERROR_TOAST_DELAY);
-}
-
-function problemFromThrow(thrown: unknown): ApiProblem {
-  const body = (thrown as { response?: { data?: unknown } } | null)?.response?.data;
-  if (body !== undefined && body !== null && body !== '') return { kind: 'unknown', temporary: true, data: body };
-  const message = (thrown as { message?: unknown } | null)?.message;
-  return {
-    kind: 'unknown',
-    temporary: true,
-    data: { message: typeof message === 'string' && message ? message : 'Unknown error' },
-  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useApi } from '@/components/hooks/useApi';
-import { onboardingApi, type ImageFilePart } from '@/services';
+import { onboardingApi, serverMessage, type ImageFilePart } from '@/services';
 import { useAppState } from '@/utils/appState';
 import { logger } from '@/utils/logger';
 
@@ -9,10 +9,7 @@ import { logger } from '@/utils/logger';
 export type SelfieUploadError = (message: string | undefined, isApiError?: true) => void | Promise<void>;
 export type SelfieUploadSuccess = (photoUrl: string | undefined) => void | Promise<void>;
 
-const bodyError = (body: unknown): string => {
-  const value = body && typeof body === 'object' ? (body as Record<string, unknown>).error : undefined;
-  return typeof value === 'string' ? value : '';
-};
+const ERROR_FIELD = ['error'];
 
 /**
  * Stores a new selfie on the backend without starting a try-on. Reports through the callbacks only: no toast,
@@ -32,7 +29,10 @@ export function useSelfieUpload() {
           await onSuccess(result.data.photo_url);
           return;
         }
-        await onError(result.success ? '' : bodyError(result.error.data), true);
+        await onError(
+          result.success ? '' : serverMessage(result.error, { fields: ERROR_FIELD, fallback: '', passOver: 'absent' }),
+          true,
+        );
       } catch (error) {
         logger.error('Failed to upload image:', error instanceof Error ? error.message : String(error));
         await onError(error instanceof Error ? error.message : undefined);

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useRouter } from 'expo-router';
 
 import { useApi } from '@/components/hooks/useApi';
-import { hairstyleApi, type ApiResult, type ImageFilePart, type ProblemKind } from '@/services';
+import { hairstyleApi, serverMessage, type ImageFilePart, type ProblemKind } from '@/services';
 import { useAppState } from '@/utils/appState';
 import { createImageFileFromUri } from '@/utils/imageUtils';
 
@@ -15,11 +15,7 @@ export type UploadErrorHandler = (message: string, isApiError?: boolean) => void
 // Failures where the request never reached the server: asking for another selfie would be the wrong advice.
 const NOT_REACHED: ReadonlySet<ProblemKind> = new Set<ProblemKind>(['cannot-connect', 'timeout']);
 
-const serverMessage = (result: ApiResult): string => {
-  const body = result.data;
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-};
+const MESSAGE_FIELD = ['message'];
 
 const isEmptySelfie = (selfie: SelfieInput) =>
   !selfie || (typeof selfie === 'string' ? selfie.trim() === '' : !selfie.uri);
@@ -55,7 +51,7 @@ export function useImageUpload() {
           return;
         }
         if (NOT_REACHED.has(result.error.kind as ProblemKind)) report(result.message, false);
-        else report(serverMessage(result.error), true);
+        else report(serverMessage(result.error, { fields: MESSAGE_FIELD, fallback: '', passOver: 'absent' }), true);
       } catch (error) {
         console.error('Failed to upload image:', safeErrorText(error));
         report(error instanceof Error ? error.message : '', false);

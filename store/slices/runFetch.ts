@@ -1,27 +1,26 @@
+import { hasData, serverMessage } from '@/services/apiProblem';
+
 /** The part of a backend result the store reads. */
 type FetchResult = { kind: string; data?: unknown };
 
 export type FetchOutcome<T> = { ok: true; data: T } | { ok: false; message: string };
 
-const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+const MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
 
 /**
  * The text a failed result is reported with: the body's `message`, `error` or `error_message`
  * (the first present), else the result's kind; anything that is not a text gives the fallback.
  * An "ok" result without a body therefore reports "ok".
  */
-export const rejectMessageOf = (result: FetchResult, fallback: string): string => {
-  const body = typeof result.data === 'object' && result.data !== null ? (result.data as Record<string, unknown>) : {};
-  const candidate = [body.message, body.error, body.error_message, result.kind].find(isPresent);
-  return typeof candidate === 'string' ? candidate : fallback;
-};
+export const rejectMessageOf = (result: FetchResult, fallback: string): string =>
+  serverMessage(result, { fields: MESSAGE_FIELDS, fallback, orKind: true, passOver: 'absent' });
 
 /** Runs one backend operation and turns its result (or a throw) into data or a reject message. */
 export const runFetch = async <T>(operation: () => Promise<FetchResult>, fallback: string): Promise<FetchOutcome<T>> => {
   try {
     const result = await operation();
     // An empty body is no data, even on a 2xx answer.
-    if (result.kind === 'ok' && isPresent(result.data) && result.data !== '') {
+    if (result.kind === 'ok' && hasData(result.data, true)) {
       return { ok: true, data: result.data as T };
     }
     return { ok: false, message: rejectMessageOf(result, fallback) };
