@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Text } from '@/components/Text';
 import type { TxKeyPath, TxOptions } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -56,12 +57,12 @@ export function TagSelector({
       {tags.map((tag) => {
         const selected = selectedIds.includes(tag.id);
         return (
-          <TouchableOpacity
+          <ChoicePressable
             key={tag.id}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            kind={multiSelect ? 'checkbox' : 'radio'}
+            checked={selected}
             onPress={() => toggle(tag.id)}
-            style={themed([$chip, tagContainerStyle, selected && $selectedChip])}
+            style={({ pressed }) => [themed([$chip, tagContainerStyle, selected && $selectedChip]), pressed && $pressed]}
           >
             <Text
               size="xs"
@@ -71,7 +72,7 @@ export function TagSelector({
               txOptions={tag.labelTxOptions}
               style={{ color: selected ? theme.colors.palette.neutral100 : theme.colors.text }}
             />
-          </TouchableOpacity>
+          </ChoicePressable>
         );
       })}
     </View>
@@ -92,3 +93,5 @@ const $chip: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
 });
 
 const $selectedChip: ThemedStyle<ViewStyle> = ({ colors }) => ({ backgroundColor: colors.palette.secondary400 });
+
+const $pressed: ViewStyle = { opacity: 0.2 };

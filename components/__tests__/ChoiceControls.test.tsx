@@ -72,7 +72,7 @@ describe('TagSelector', () => {
     while (node && !node.props.accessibilityState) node = node.parent;
     return node!;
   };
-  const isSelected = (text: string) => chip(text).props.accessibilityState.selected;
+  const isSelected = (text: string) => chip(text).props.accessibilityState.checked;
 
   function setup(props: Partial<React.ComponentProps<typeof TagSelector>> = {}) {
     const onSelectionChange = jest.fn();

@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useApi } from '@/components/hooks/useApi';
-import { platformA11y } from '@/components/platformA11y';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Text } from '@/components/Text';
 import { hairstyleApi } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -60,14 +60,13 @@ function ColorFiltersView({ selectedColor, onColorChange }: ColorFiltersProps) {
           if (chip.id !== selectedColor) onColorChange(chip.id);
         };
         return (
-          <Pressable
+          <ChoicePressable
             key={chip.id || 'all'}
             testID={`color-chip-${chip.id || 'all'}`}
-            accessibilityRole="radio"
-            aria-checked={selected}
+            kind="radio"
+            checked={selected}
             style={({ pressed }) => [$chip, pressed && $pressed]}
             onPress={choose}
-            {...platformA11y.spaceKeyProps(choose)}
           >
             {picture ? (
               <Image
@@ -88,7 +87,7 @@ function ColorFiltersView({ selectedColor, onColorChange }: ColorFiltersProps) {
               style={[$name, selected && themed($nameSelected)]}
               text={stackedName(chip.name)}
             />
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </ScrollView>

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Icon } from '@/components/Icon';
-import { platformA11y } from '@/components/platformA11y';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Text } from '@/components/Text';
 import type { HairstyleFilter } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -36,14 +36,13 @@ function HairstyleFiltersView({ filters, selectedFilter, onFilterChange }: Hairs
           if (filter.filter_key !== selectedFilter) onFilterChange(filter.filter_key);
         };
         return (
-          <Pressable
+          <ChoicePressable
             key={filter.filter_key}
             testID={`filter-chip-${filter.filter_key}`}
-            accessibilityRole="radio"
-            aria-checked={selected}
+            kind="radio"
+            checked={selected}
             style={({ pressed }) => pressed && $pressed}
             onPress={choose}
-            {...platformA11y.spaceKeyProps(choose)}
           >
             <LinearGradient
               colors={CHIP_GRADIENT}
@@ -56,7 +55,7 @@ function HairstyleFiltersView({ filters, selectedFilter, onFilterChange }: Hairs
               </View>
               <Text size="xs" weight={selected ? 'bold' : 'medium'} text={filter.filter_name} />
             </LinearGradient>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </ScrollView>

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
-import { Checkbox } from '@/components/Toggle';
+import { CheckboxInput } from '@/components/Toggle';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
@@ -12,6 +13,9 @@ import { logGenericEvent } from '@/utils/analytics';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import { StepTitle } from './SelectStepLayout';
 import type { OnboardingStepProps } from './types';
+
+const NONE = {};
+const $box: ViewStyle = { borderWidth: 1 };
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false;
 
@@ -46,19 +50,22 @@ export function HairColorsStep({ step, selectedValue, onAnswer, onNext, onBack, 
           const selected = selectedValue === option.value;
           const select = () => handleOptionSelect(option.value);
           return (
-            <Pressable key={option.id} testID={`option-${step.id}-${option.id}`} onPress={select} style={$tile}>
+            <ChoicePressable
+              key={option.id}
+              kind="radio"
+              checked={selected}
+              testID={`option-${step.id}-${option.id}`}
+              onPress={select}
+              style={$tile}
+            >
               {option.image ? <Image source={option.image} resizeMode="cover" style={$image} /> : null}
-              <Checkbox
-                value={selected}
-                onValueChange={select}
-                containerStyle={$check}
-                inputOuterStyle={{ borderWidth: 1 }}
-                accessibilityLabel={option.id}
-              />
+              <View style={$check} aria-hidden>
+                <CheckboxInput on={selected} disabled={false} status={undefined} outerStyle={$box} innerStyle={NONE} detailStyle={NONE} />
+              </View>
               <View style={$band}>
                 <Text tx={option.labelTx} text={option.label} weight="bold" size="xs" style={$bandText} />
               </View>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </ScrollView>

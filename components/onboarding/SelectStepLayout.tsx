@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Header } from '@/components/Header';
 import { HighlightedText } from '@/components/HighlightedText';
-import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -76,18 +76,17 @@ export function SelectStepLayout({
           const selected = isSelected(option);
           const press = () => onOptionPress(option);
           return (
-            <Pressable
+            <ChoicePressable
               key={option.id}
               testID={`option-${step.id}-${option.id}`}
-              accessibilityRole={optionRole}
-              aria-checked={selected}
+              kind={optionRole}
+              checked={selected}
               onPress={press}
-              {...platformA11y.spaceKeyProps(press)}
               style={[themed($card), selected && themed($cardSelected)]}
             >
               <View aria-hidden>{renderToggle(selected)}</View>
               <Text tx={option.labelTx} text={option.label} weight="bold" size="sm" style={$label} />
-            </Pressable>
+            </ChoicePressable>
           );
         })}
         </View>

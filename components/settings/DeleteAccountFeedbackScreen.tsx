@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, View, type ScrollView, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, View, type ScrollView, type TextStyle, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 
 import { useAuth } from '@/components/auth';
 import { Button } from '@/components/Button';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Header } from '@/components/Header';
 import { KeyboardStickyView } from '@/components/keyboard';
 import { useApi } from '@/components/hooks/useApi';
 import { Loader } from '@/components/Loader';
 import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
 import { Screen } from '@/components/Screen';
-import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { useModalService } from '@/components/useModalService';
@@ -120,17 +120,16 @@ export function DeleteAccountFeedbackScreen() {
             const chosen = reason === id;
             const choose = () => setReason(id);
             return (
-              <Pressable
+              <ChoicePressable
                 key={id}
                 testID={`delete-reason-${id}`}
-                accessibilityRole="radio"
-                aria-checked={chosen}
+                kind="radio"
+                checked={chosen}
                 onPress={choose}
-                {...platformA11y.spaceKeyProps(choose)}
                 style={themed([$pill, chosen && $pillChosen])}
               >
                 <Text tx={tx} size="xs" weight={chosen ? 'bold' : 'normal'} />
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </View>

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { hairstyleName } from '@/components/hairstyleName';
-import { platformA11y } from '@/components/platformA11y';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { CheckboxInput } from '@/components/Toggle';
 import type { PhotoSelectionItem } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -21,13 +21,12 @@ function PhotoTileView({ item, selected, size, onPress }: PhotoTileProps) {
   const press = () => onPress(item.haircut);
   // One control, one stop: the tile is the checkbox and names its hairstyle; picture and box are drawing only.
   return (
-    <Pressable
+    <ChoicePressable
       testID={`photo-tile-${item.haircut}`}
-      accessibilityRole="checkbox"
-      aria-checked={selected}
+      kind="checkbox"
+      checked={selected}
       aria-label={hairstyleName(item.haircut)}
       onPress={press}
-      {...platformA11y.spaceKeyProps(press)}
       style={({ pressed }) => [$tile, { width: size, height: size }, pressed && $pressed]}
     >
       <Image
@@ -48,7 +47,7 @@ function PhotoTileView({ item, selected, size, onPress }: PhotoTileProps) {
           detailStyle={EMPTY_STYLE}
         />
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

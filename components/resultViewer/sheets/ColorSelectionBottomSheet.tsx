@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import {
   BottomSheetFooter,
   BottomSheetModal,
@@ -12,8 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetFocusScope } from '@/components/bottomSheets/SheetFocusScope';
 import { Button } from '@/components/Button';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Loader } from '@/components/Loader';
-import { platformA11y } from '@/components/platformA11y';
 import { Text } from '@/components/Text';
 import type { AppGeneralData, ColorGroup } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -124,12 +124,11 @@ function ColorGroupCard({ group, selected, onPress }: { group: ColorGroup; selec
   const { themed } = useAppTheme();
   const swatches = Array.isArray(group.swatches) ? group.swatches : [];
   return (
-    <Pressable
+    <ChoicePressable
+      kind="radio"
+      checked={selected}
       onPress={onPress}
       testID={`color-group-${group.slug}`}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      {...platformA11y.spaceKeyProps(onPress)}
       style={[themed($card), selected && themed($cardSelected)]}
     >
       {selected && (
@@ -143,7 +142,7 @@ function ColorGroupCard({ group, selected, onPress }: { group: ColorGroup; selec
           ))}
         </View>
       )}
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

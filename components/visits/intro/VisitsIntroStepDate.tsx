@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { LinearGradient } from 'expo-linear-gradient';
 import { format } from 'date-fns/format';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Text } from '@/components/Text';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
@@ -91,10 +92,10 @@ function DayPill({ day, selected, onPress }: { day: Date; selected: boolean; onP
     </>
   );
   return (
-    <Pressable
+    <ChoicePressable
+      kind="radio"
+      checked={selected}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
       testID={`visits-intro-day-${key}`}
       style={$pillSpace}
     >
@@ -110,7 +111,7 @@ function DayPill({ day, selected, onPress }: { day: Date; selected: boolean; onP
           {texts}
         </LinearGradient>
       )}
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

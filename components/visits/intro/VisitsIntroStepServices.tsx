@@ -1,6 +1,7 @@
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { Text } from '@/components/Text';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
@@ -23,11 +24,11 @@ export function VisitsIntroStepServices({ selected, onToggle }: VisitsIntroStepS
         {VISIT_SERVICES.map((service) => {
           const isSelected = selected.includes(service);
           return (
-            <Pressable
+            <ChoicePressable
               key={service}
+              kind="checkbox"
+              checked={isSelected}
               onPress={() => onToggle(service)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
               testID={`visits-intro-service-${service}`}
             >
               {isSelected ? (
@@ -44,7 +45,7 @@ export function VisitsIntroStepServices({ selected, onToggle }: VisitsIntroStepS
                   <Text text={service} />
                 </LinearGradient>
               )}
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </View>
