@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonPresets } from '@/components/Button';
@@ -26,6 +26,8 @@ function AlertDialog({
   hideModal: () => void;
 }) {
   const { themed } = useAppTheme();
+  // One answer per alert: taps on the box while it fades out change nothing.
+  const answered = useRef(false);
   const shown = buttons.length > 0 ? buttons : [{ text: translate('common:ok'), isPreferred: true }];
   return (
     // Like a system alert: no answer by tapping beside it.
@@ -41,6 +43,8 @@ function AlertDialog({
             text={button.text}
             style={themed($button)}
             onPress={() => {
+              if (answered.current) return;
+              answered.current = true;
               hideModal();
               button.onPress?.();
             }}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Text } from '@/components/Text';
 import type { TxKeyPath, TxOptions } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -30,7 +31,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
   txOptions?: TxOptions;
   text?: string;
   children?: ReactNode;
-  onPress?: (event: GestureResponderEvent) => void;
+  /** Takes one press until its work settles: return the promise of a request so the button waits for it. */
+  onPress?: (event: GestureResponderEvent) => void | Promise<unknown>;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   pressedStyle?: StyleProp<ViewStyle>;
@@ -42,7 +44,7 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
   RightAccessory?: ComponentType<ButtonAccessoryProps>;
 }
 
-/** The app's one push button. */
+/** The app's one push button; it takes one press until the work of that press settles. */
 export function Button(props: ButtonProps) {
   const {
     preset = 'default',
@@ -64,6 +66,7 @@ export function Button(props: ButtonProps) {
   } = props;
   const { themed } = useAppTheme();
   const looks = $presets[preset] ?? $presets.default;
+  const pressOnce = useOnePress(onPress);
 
   const viewStyle = ({ pressed }: PressableStateCallbackType): ViewStyle =>
     themed<ViewStyle>([
@@ -90,7 +93,7 @@ export function Button(props: ButtonProps) {
       style={viewStyle}
       {...rest}
       disabled={disabled}
-      onPress={onPress}
+      onPress={onPress ? pressOnce : undefined}
     >
       {(state) => (
         <>

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Text, type TextProps } from '@/components/Text';
 import type { TxKeyPath, TxOptions } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
@@ -42,7 +43,7 @@ export interface CardProps extends TouchableOpacityProps {
   FooterComponent?: ReactElement;
 }
 
-/** A raised, rounded panel with a heading, content and footer; touchable when given `onPress`. */
+/** A raised, rounded panel with a heading, content and footer; touchable, one press at a time, when given `onPress`. */
 export function Card(props: CardProps) {
   const {
     preset = 'default',
@@ -71,6 +72,7 @@ export function Card(props: CardProps) {
     ...wrapperProps
   } = props;
   const { themed } = useAppTheme();
+  const pressOnce = useOnePress(wrapperProps.onPress);
 
   const isPressable = !!wrapperProps.onPress;
   const isHeadingPresent = !!(HeadingComponent || heading || headingTx);
@@ -107,6 +109,7 @@ export function Card(props: CardProps) {
       style={themed([$containerBase, $containerPresets[preset], style])}
       {...(isPressable ? { activeOpacity: 0.8, accessibilityRole: 'button' as const } : null)}
       {...wrapperProps}
+      {...(isPressable ? { onPress: pressOnce } : null)}
     >
       {LeftComponent}
       <View

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon, type IconTypes } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from '@/components/useSafeAreaInsetsStyle';
@@ -109,6 +110,7 @@ export function Header(props: HeaderProps) {
 
 function HeaderAction({ backgroundColor, icon, iconColor, text, tx, txOptions, onPress, ActionComponent, side }: HeaderActionProps) {
   const { themed } = useAppTheme();
+  const pressOnce = useOnePress(onPress);
   if (ActionComponent) return ActionComponent;
 
   const label = (tx && translate(tx, txOptions)) || text;
@@ -118,7 +120,7 @@ function HeaderAction({ backgroundColor, icon, iconColor, text, tx, txOptions, o
         testID={`header-${side}-action`}
         accessibilityRole="button"
         style={[themed($actionTextContainer), { backgroundColor }]}
-        onPress={onPress}
+        onPress={pressOnce}
         disabled={!onPress}
         activeOpacity={0.8}
       >

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { iconRegistry, type IconTypes } from '@/assets/icons/iconRegistry';
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { platformA11y } from '@/components/platformA11y';
 import { useAppTheme } from '@/theme';
 
@@ -31,9 +32,13 @@ export interface IconProps extends TouchableOpacityProps {
 
 const $imageStyleBase: ImageStyle = { resizeMode: 'contain' };
 
-/** One of the app's monochrome pictures, tinted; a touchable image button when given `onPress`. */
+/**
+ * One of the app's monochrome pictures, tinted; a touchable image button when given `onPress`, which takes one
+ * press until the work of that press settles.
+ */
 export function Icon({ icon, color, size, style, containerStyle, ...wrapperProps }: IconProps) {
   const { theme } = useAppTheme();
+  const pressOnce = useOnePress(wrapperProps.onPress);
 
   const $imageStyle: StyleProp<ImageStyle> = [
     $imageStyleBase,
@@ -46,7 +51,7 @@ export function Icon({ icon, color, size, style, containerStyle, ...wrapperProps
 
   if (wrapperProps.onPress) {
     return (
-      <TouchableOpacity accessibilityRole={platformA11y.iconButtonRole} {...wrapperProps} style={containerStyle}>
+      <TouchableOpacity accessibilityRole={platformA11y.iconButtonRole} {...wrapperProps} onPress={pressOnce} style={containerStyle}>
         {picture}
       </TouchableOpacity>
     );

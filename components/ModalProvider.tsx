@@ -1,4 +1,5 @@
 import {
+  cloneElement,
   createContext,
   useCallback,
   useContext,
@@ -10,6 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Modal as NativeModal, View, type ModalProps } from 'react-native';
+
+import { noteLayerShown } from '@/components/hooks/useOnePress';
 
 /** Time from `hideModal` to the emptying of the slot; flows that chain modals or toasts wait this long. */
 export const CLOSE_MODAL_TIMEOUT = 400;
@@ -68,6 +71,7 @@ export function ModalProvider({ children }: ModalProviderProps) {
 
   const showModal = useCallback(
     (content: ModalContent, options?: ModalOptions) => {
+      noteLayerShown();
       update({ id: nextId.current++, content, options: options ?? {}, visible: true });
     },
     [update],
@@ -103,6 +107,9 @@ export function ModalProvider({ children }: ModalProviderProps) {
   );
 }
 
+// Each showing draws its content anew: a dialog's own state (its one answer) never carries over to the next one.
+const withKey = (element: ReactElement | null, id: number) => (element ? cloneElement(element, { key: id }) : null);
+
 function ModalSlot({ record, hideModal }: { record: SlotRecord; hideModal: () => void }) {
   const { content, options, visible } = record;
   return (
@@ -115,7 +122,7 @@ function ModalSlot({ record, hideModal }: { record: SlotRecord; hideModal: () =>
         visible={visible}
         onRequestClose={options.onRequestClose ?? hideModal}
       >
-        {typeof content === 'function' ? content({ hideModal }) : content}
+        {withKey(typeof content === 'function' ? content({ hideModal }) : content, record.id)}
       </NativeModal>
     </View>
   );

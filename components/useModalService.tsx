@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonPresets } from '@/components/Button';
@@ -49,10 +49,14 @@ interface DialogProps {
 
 function Dialog({ title, message, divider, buttons, onBackdropPress, hideModal }: DialogProps) {
   const { themed } = useAppTheme();
+  // One answer per dialog: taps on the box while it fades out change nothing.
+  const answered = useRef(false);
   // Close first, then answer, in the same turn: the callback runs while the box fades out.
-  const closeThen = (callback?: () => void) => () => {
+  const closeThen = (callback?: () => void | Promise<unknown>) => () => {
+    if (answered.current) return;
+    answered.current = true;
     hideModal();
-    callback?.();
+    return callback?.();
   };
 
   return (

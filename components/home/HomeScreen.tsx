@@ -66,7 +66,8 @@ export function HomeScreen() {
         color: selectedColor || 'all',
         filter: selectedFilter,
       });
-      void startTryOn(haircuts);
+      // The screen does not wait for it; Next does, so it takes no second press meanwhile.
+      return startTryOn(haircuts);
     };
   }, [startTryOn, selectedColor, selectedFilter]);
 

@@ -1,8 +1,8 @@
 import { useReuseSelfieFlow } from '@/components/tryOn/useReuseSelfieFlow';
 
 export interface HomeTryOnStart {
-  /** Starts the selfie step with the selected keys, in the order of selection; not awaited. */
-  startReuseSelfieFlow: (haircuts: string[]) => unknown;
+  /** Starts the selfie step with the selected keys, in the order of selection; ends when the flow has. */
+  startReuseSelfieFlow: (haircuts: string[]) => Promise<void>;
   /** A saved-selfie reuse or a generation request is under way. */
   isBusy: boolean;
 }

@@ -143,7 +143,7 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
 
   const share = () => {
     logGenericEvent('V1_BTN_ViewPhoto_Share');
-    if (current?.photo_url) void shareImage(current.photo_url);
+    if (current?.photo_url) return shareImage(current.photo_url);
   };
 
   const confirmDelete = () => {
@@ -175,12 +175,12 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
 
   const onColorChosen = (slug: string) => {
     colorSheet.current?.dismiss();
-    void startGeneration((item) => generateColor.execute(item.photo_url, slug, item.generation_id));
+    return startGeneration((item) => generateColor.execute(item.photo_url, slug, item.generation_id));
   };
 
   const onVideoRequested = () => {
     videoSheet.current?.dismiss();
-    void startGeneration((item) => generateVideo.execute(item.generation_id, item.photo_url));
+    return startGeneration((item) => generateVideo.execute(item.generation_id, item.photo_url));
   };
 
   const onPagerLayout = (event: LayoutChangeEvent) => setPagerWidth(event.nativeEvent.layout.width);

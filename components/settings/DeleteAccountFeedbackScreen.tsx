@@ -89,7 +89,7 @@ export function DeleteAccountFeedbackScreen() {
     showDeleteConfirmation(
       translate(signedIn ? 'settings:deleteAccount.title' : 'settings:deleteAllData.title'),
       translate(signedIn ? 'settings:deleteAccount.message' : 'settings:deleteAllData.message'),
-      () => void deleteEverything(signedIn),
+      () => deleteEverything(signedIn),
     );
   };
 

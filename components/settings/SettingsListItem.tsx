@@ -1,5 +1,6 @@
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon, type IconTypes } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
@@ -39,6 +40,7 @@ export function SettingsListItem({
 }: SettingsListItemProps) {
   const { themed, theme } = useAppTheme();
   const disabled = !onPress || itemLoading;
+  const pressOnce = useOnePress(onPress);
 
   return (
     <Pressable
@@ -46,7 +48,7 @@ export function SettingsListItem({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={pressOnce}
       style={themed([$row, !isLastItem && $border])}
     >
       <View style={themed($start)}>

@@ -22,7 +22,7 @@ export interface PhotoGalleryProps {
   refreshing?: boolean;
   onRefresh?: () => void;
   /** Given the selected keys in the order of selection; without it the pill shows no Next. */
-  onNextPress?: (haircuts: string[]) => void;
+  onNextPress?: (haircuts: string[]) => void | Promise<unknown>;
   /** For the analytics parameters only. */
   selectedColor: string;
   selectedFilter: string;

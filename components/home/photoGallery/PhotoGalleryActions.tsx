@@ -12,7 +12,7 @@ import { MAX_SELECTED_HAIRSTYLES } from './maxSelectedHairstyles';
 export interface PhotoGalleryActionsProps {
   selectedCount: number;
   /** Without it the pill only counts: there is no try-on to start yet. */
-  onNextPress?: () => void;
+  onNextPress?: () => void | Promise<unknown>;
 }
 
 /** The pill floats this far above the tab bar. */

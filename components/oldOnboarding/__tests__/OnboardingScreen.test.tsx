@@ -24,6 +24,12 @@ const shown = () =>
     .mock.calls.filter(([name]) => name === 'V1_SCR_Onboarding_Shown')
     .map(([, params]) => params?.screen);
 
+/** A hand takes longer between two taps than the frames in which a button ignores a second press. */
+const handPause = () =>
+  act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+
 async function setup() {
   await storeBeforeStart({});
   renderScreens({ oldOnboarding: require('@/app/oldOnboarding').default, index: () => <Text testID="home-screen" text="home" /> }, '/oldOnboarding');
@@ -36,10 +42,11 @@ describe('the intro carousel', () => {
     expect(shown()).toEqual(['SelectHairstyle']);
     expect(screen.queryByTestId('carousel-consent')).toBeNull();
     fireEvent.press(screen.getByTestId('carousel-next'));
-    await act(async () => {});
+    await handPause();
     fireEvent.press(screen.getByTestId('carousel-next'));
     await screen.findByTestId('carousel-consent');
     expect(shown()).toEqual(['SelectHairstyle', 'TakeASelfie', 'GetResults']);
+    await handPause();
     fireEvent.press(screen.getByTestId('carousel-next'));
     await screen.findByTestId('home-screen');
     expect(harness.appState().persistedState).toMatchObject({ onboardingCompleted: true, onboardingCompletedV3: false });

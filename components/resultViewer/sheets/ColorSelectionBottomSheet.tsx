@@ -28,7 +28,8 @@ const SELECTED_GRADIENT = ['#E6DDE6', '#FFEFD9'] as const;
 export interface ColorSelectionBottomSheetProps {
   data?: AppGeneralData['color_generation'];
   isLoading: boolean;
-  onGenerate: (slug: string) => void;
+  /** Its promise keeps Generate from taking another press until the request has ended. */
+  onGenerate: (slug: string) => void | Promise<unknown>;
   ref?: Ref<SheetHandle>;
 }
 
@@ -70,7 +71,7 @@ export function ColorSelectionBottomSheet({ data, isLoading, onGenerate, ref }: 
               testID="color-sheet-generate"
               onPress={() => {
                 logGenericEvent('V1_BTN_ChangeColor_Generate');
-                onGenerate(selected);
+                return onGenerate(selected);
               }}
             />
           </View>

@@ -18,7 +18,8 @@ import type { SheetHandle } from './sheetHandle';
 export interface VideoDemoBottomSheetProps {
   data?: AppGeneralData['video_generation'];
   isLoading: boolean;
-  onGenerate?: () => void;
+  /** Its promise keeps the button from taking another press until the request has ended. */
+  onGenerate?: () => void | Promise<unknown>;
   ref?: Ref<SheetHandle>;
 }
 
@@ -74,7 +75,7 @@ export function VideoDemoBottomSheet({ data, isLoading, onGenerate, ref }: Video
           testID="video-sheet-generate"
           onPress={() => {
             logGenericEvent('V1_BTN_Video_Generate');
-            onGenerate?.();
+            return onGenerate?.();
           }}
         />
         </SheetFocusScope>
