@@ -38,7 +38,6 @@ const $imageStyleBase: ImageStyle = { resizeMode: 'contain' };
  */
 export function Icon({ icon, color, size, style, containerStyle, ...wrapperProps }: IconProps) {
   const { theme } = useAppTheme();
-  const pressOnce = useOnePress(wrapperProps.onPress);
 
   const $imageStyle: StyleProp<ImageStyle> = [
     $imageStyleBase,
@@ -51,9 +50,9 @@ export function Icon({ icon, color, size, style, containerStyle, ...wrapperProps
 
   if (wrapperProps.onPress) {
     return (
-      <TouchableOpacity accessibilityRole={platformA11y.iconButtonRole} {...wrapperProps} onPress={pressOnce} style={containerStyle}>
+      <IconButton {...wrapperProps} style={containerStyle}>
         {picture}
-      </TouchableOpacity>
+      </IconButton>
     );
   }
 
@@ -62,4 +61,10 @@ export function Icon({ icon, color, size, style, containerStyle, ...wrapperProps
       {picture}
     </View>
   );
+}
+
+/** The touchable form; the hook only runs for icons that take presses. */
+function IconButton({ onPress, ...props }: TouchableOpacityProps) {
+  const pressOnce = useOnePress(onPress);
+  return <TouchableOpacity accessibilityRole={platformA11y.iconButtonRole} {...props} onPress={pressOnce} />;
 }

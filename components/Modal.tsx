@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useOnePress } from '@/components/hooks/useOnePress';
 import { UseToast } from '@/components/UseToast';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
@@ -49,11 +48,6 @@ export function Modal({
   showShadow = true,
 }: ModalProps) {
   const { themed, theme } = useAppTheme();
-  // Guarded like a button: a tap meant for the screen beneath, still on its way as the box comes up, is not
-  // an answer.
-  const pressBackdrop = useOnePress(() => {
-    if (backdropPressToClose) onBackdropPress?.();
-  });
   if (!visible) return null;
 
   const box = (
@@ -74,7 +68,9 @@ export function Modal({
             { backgroundColor: theme.colors.palette.neutral900, opacity: backdropOpacity },
             backdropStyle,
           ]}
-          onPress={pressBackdrop}
+          onPress={() => {
+            if (backdropPressToClose) onBackdropPress?.();
+          }}
         />
       )}
       {avoidKeyboard ? (

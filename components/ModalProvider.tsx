@@ -12,8 +12,6 @@ import {
 } from 'react';
 import { Modal as NativeModal, View, type ModalProps } from 'react-native';
 
-import { noteLayerShown } from '@/components/hooks/useOnePress';
-
 /** Time from `hideModal` to the emptying of the slot; flows that chain modals or toasts wait this long. */
 export const CLOSE_MODAL_TIMEOUT = 400;
 
@@ -71,7 +69,6 @@ export function ModalProvider({ children }: ModalProviderProps) {
 
   const showModal = useCallback(
     (content: ModalContent, options?: ModalOptions) => {
-      noteLayerShown();
       update({ id: nextId.current++, content, options: options ?? {}, visible: true });
     },
     [update],

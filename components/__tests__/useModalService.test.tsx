@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
 
-import { CLOSE_MODAL_TIMEOUT, ModalProvider } from '@/components/ModalProvider';
+import { CLOSE_MODAL_TIMEOUT, ModalContext, ModalProvider, type ModalContent } from '@/components/ModalProvider';
 import { useModalService, type ModalService } from '@/components/useModalService';
 import { initI18n } from '@/i18n';
 
@@ -61,6 +61,39 @@ describe('useModalService', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(closed()).toBe(true);
+  });
+
+  it('takes one answer: later taps on its buttons or backdrop while it fades out run nothing', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    // A slot that keeps the box on screen after the close, as the window does while it fades out.
+    let shown: ModalContent | null = null;
+    const service: { current?: ModalService } = {};
+    function Slot() {
+      service.current = useModalService();
+      return shown && typeof shown !== 'function' ? shown : null;
+    }
+    const slot = { showModal: (content: ModalContent) => (shown = content), hideModal: jest.fn() };
+    const view = render(
+      <ModalContext.Provider value={slot}>
+        <Slot />
+      </ModalContext.Provider>,
+    );
+    act(() => service.current!.showDeleteConfirmation('Delete?', 'Gone', onConfirm, onCancel));
+    view.rerender(
+      <ModalContext.Provider value={slot}>
+        <Slot />
+      </ModalContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    // Past the frames in which a button ignores a second press of its own.
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(slot.hideModal).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
   });
 
   it('runs cancel on the cancel button', () => {

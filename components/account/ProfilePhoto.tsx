@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useActionSheetWithSafeArea } from '@/components/useActionSheetWithSafeArea';
@@ -93,13 +94,14 @@ export function ProfilePhoto({ photoUri, onChange, containerStyle, editable = tr
       },
     );
   };
+  const pressPhoto = useOnePress(handlePress);
 
   return (
     <Pressable
       testID="profile-photo"
       accessibilityRole={editable ? 'button' : 'image'}
       disabled={!editable}
-      onPress={handlePress}
+      onPress={pressPhoto}
       style={[themed($circle), containerStyle]}
     >
       {shownUri ? (

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, View, type TextStyle, type ViewStyle } from 'react-native';
 import { router, useFocusEffect } from 'expo-router';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { useAuth } from '@/components/auth';
 import { Button } from '@/components/Button';
 import { ConfirmationCodeInput } from '@/components/ConfirmationCodeInput';
@@ -77,6 +78,8 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
     if (!result.success) showResendError();
   };
 
+  const resendOnce = useOnePress(handleResend);
+
   const land = () => {
     if (resolvedFlow === NAVIGATION_FLOWS.VISITS) {
       router.dismissTo('/visits');
@@ -129,7 +132,7 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
             preset="filled"
             tx="common:confirm"
             disabled={verify.isLoading}
-            onPress={() => void handleConfirm()}
+            onPress={() => handleConfirm()}
           />
         </>
       }
@@ -151,7 +154,7 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
           style={themed([$resend, cooldown.running ? $resendWaiting : $resendReady])}
           tx={cooldown.running ? 'account:resendCodeIn' : 'account:resendCode'}
           txOptions={cooldown.running ? { cooldownTime: cooldown.secondsLeft } : undefined}
-          onPress={resendDisabled ? undefined : () => void handleResend()}
+          onPress={resendDisabled ? undefined : resendOnce}
         />
       </View>
     </SignInFrame>

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, View, type TextStyle } from 'react-native';
 import { router, useFocusEffect } from 'expo-router';
 
+import { useLegalLinks } from '@/components/hooks/useLegalLinks';
 import { Button } from '@/components/Button';
 import { EmailField } from '@/components/EmailField';
 import { useApi } from '@/components/hooks/useApi';
@@ -12,7 +13,6 @@ import { translate } from '@/i18n';
 import { authApi } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { openPrivacyPolicy, openUserAgreement } from '@/utils/links';
 
 import { resolveFlow } from './navigationFlows';
 import { SignInFrame } from './SignInFrame';
@@ -25,6 +25,7 @@ export interface SignInScreenProps {
 
 export function SignInScreen({ flow }: SignInScreenProps) {
   const { themed } = useAppTheme();
+  const links = useLegalLinks();
   const resolvedFlow = resolveFlow(flow);
   const [email, setEmail] = useState('');
   const [isValid, setIsValid] = useState(false);
@@ -70,11 +71,11 @@ export function SignInScreen({ flow }: SignInScreenProps) {
           ) : (
             <Text size="xs" style={themed($terms)}>
               {translate('account:termsOfUse')}{' '}
-              <Text size="xs" style={themed($link)} onPress={() => void openPrivacyPolicy()}>
+              <Text size="xs" style={themed($link)} onPress={links.openPrivacyPolicy}>
                 {translate('settings:items.privacyPolicy')}
               </Text>{' '}
               {translate('common:and')}{' '}
-              <Text size="xs" style={themed($link)} onPress={() => void openUserAgreement()}>
+              <Text size="xs" style={themed($link)} onPress={links.openUserAgreement}>
                 {translate('settings:items.userAgreement')}
               </Text>
             </Text>
@@ -84,7 +85,7 @@ export function SignInScreen({ flow }: SignInScreenProps) {
             preset="filled"
             tx="navigation:screens.signIn"
             disabled={!isValid || isLoading}
-            onPress={() => void handleSignIn()}
+            onPress={() => handleSignIn()}
           />
         </>
       }

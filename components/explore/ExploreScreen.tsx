@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, View, type ImageStyle, type TextStyle, type
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
@@ -15,14 +16,11 @@ const GRADIENT = ['#E6DDE6', '#FFEFD9'] as const;
 
 function CategoryCard({ category }: { category: ExploreCategory }) {
   const { themed } = useAppTheme();
+  const open = useOnePress(() =>
+    router.push({ pathname: '/exploreView', params: { url: category.url, titleTx: category.titleTx } }),
+  );
   return (
-    <Pressable
-      testID={`explore-card-${category.id}`}
-      accessibilityRole="button"
-      onPress={() =>
-        router.push({ pathname: '/exploreView', params: { url: category.url, titleTx: category.titleTx } })
-      }
-    >
+    <Pressable testID={`explore-card-${category.id}`} accessibilityRole="button" onPress={open}>
       <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={themed($card)}>
         <Image source={category.image} style={$picture} resizeMode="cover" />
         <Text tx={category.titleTx} size="sm" style={themed($title)} />

@@ -3,6 +3,7 @@ import { TouchableOpacity, View, type ImageStyle, type TextStyle, type ViewStyle
 import { Image } from 'expo-image';
 
 import { hairstyleName } from '@/components/hairstyleName';
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
@@ -23,6 +24,7 @@ function GalleryItemView({ item, width, height, onPress }: GalleryItemComponentP
   const { themed, theme } = useAppTheme();
   const [failed, setFailed] = useState(false);
   const showsPicture = !!item.photo_url && item.video_in_queue !== true;
+  const open = useOnePress(() => onPress(item));
 
   let content;
   if (showsPicture && !failed) {
@@ -63,7 +65,7 @@ function GalleryItemView({ item, width, height, onPress }: GalleryItemComponentP
       accessibilityRole="button"
       aria-label={item.haircut ? hairstyleName(item.haircut) : translate('accessibility:tryOnResult')}
       activeOpacity={0.8}
-      onPress={() => onPress(item)}
+      onPress={open}
       style={[$tile, { width, height }]}
     >
       {content}

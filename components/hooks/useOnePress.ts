@@ -13,20 +13,13 @@ type RouteTree = { index?: number; routes?: readonly { key: string; state?: Rout
 type Settling = { navigation: Navigation; before: string; paintedAt?: number };
 
 let latest: Settling | null = null;
-// Counts what has been laid over the screens (a dialog), which the navigation does not know of.
-let layersShown = 0;
-
-/** A dialog was put over the screen: for a press meant for the screen beneath, it is a new screen. */
-export const noteLayerShown = () => {
-  layersShown += 1;
-};
 
 /** Which screens are stacked and shown; a new state object of the same screens gives the same text. */
 const screensOf = (tree: RouteTree | undefined): string =>
   (tree?.routes ?? []).map((route) => `${route.key}(${screensOf(route.state)})`).join(',') + `@${tree?.index ?? ''}`;
 
 const screensNow = (navigation: Navigation): string =>
-  `${navigation?.isReady() ? screensOf(navigation.getRootState() as RouteTree) : ''}#${layersShown}`;
+  navigation?.isReady() ? screensOf(navigation.getRootState() as RouteTree) : '';
 
 /**
  * A press made before the screen that the latest guarded press led to was painted, which the browser hands to
@@ -86,9 +79,14 @@ export function useOnePress<A extends unknown[]>(action: ((...args: A) => unknow
       running.current = false;
       throw error;
     }
-    // What the work shows at its end (the screen it leaves for) settles too. A rejection stays unhandled, as it
-    // would without the guard.
-    const work = isThenable(outcome) ? Promise.all([started, outcome]).then(() => settle(press)) : started;
+    // The control is free again once its work has ended (a retry after a failure is a new press); what the work
+    // shows at its end (the screen it leaves for) settles for the other controls. A rejection stays unhandled, as
+    // it would without the guard.
+    const work = isThenable(outcome)
+      ? Promise.all([started, outcome]).then(() => {
+          void settle(press);
+        })
+      : started;
     void work.finally(() => {
       running.current = false;
     });

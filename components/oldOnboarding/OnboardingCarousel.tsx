@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useLegalLinks } from '@/components/hooks/useLegalLinks';
 import { Button } from '@/components/Button';
 import { Pager, type PagerHandle } from '@/components/pager';
 import { PagerViewIndicator } from '@/components/PagerViewIndicator';
 import { Text } from '@/components/Text';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { openPrivacyPolicy, openUserAgreement } from '@/utils/links';
 
 import type { OnboardingSlideRecord } from './onboardingSlides';
 import { OnboardingSlide } from './OnboardingSlide';
@@ -17,6 +17,7 @@ export type OnboardingCarouselProps = { slides: readonly OnboardingSlideRecord[]
 /** Slides that explain the app; the active index follows only what the pager reports. */
 export function OnboardingCarousel({ slides, onComplete }: OnboardingCarouselProps) {
   const { theme } = useAppTheme();
+  const links = useLegalLinks();
   const [activeIndex, setActiveIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
   const isLast = activeIndex >= slides.length - 1;
@@ -56,9 +57,9 @@ export function OnboardingCarousel({ slides, onComplete }: OnboardingCarouselPro
         {isLast ? (
           <Text size="xs" style={$centred} testID="carousel-consent">
             <Text tx="onboarding:termsAndConditions.text" size="xs" />{' '}
-            <Text tx="onboarding:termsAndConditions.termsOfService" size="xs" style={link} onPress={() => void openUserAgreement()} />{' '}
+            <Text tx="onboarding:termsAndConditions.termsOfService" size="xs" style={link} onPress={links.openUserAgreement} />{' '}
             <Text tx="onboarding:termsAndConditions.and" size="xs" />{' '}
-            <Text tx="onboarding:termsAndConditions.privacyPolicy" size="xs" style={link} onPress={() => void openPrivacyPolicy()} />.
+            <Text tx="onboarding:termsAndConditions.privacyPolicy" size="xs" style={link} onPress={links.openPrivacyPolicy} />.
           </Text>
         ) : (
           <PagerViewIndicator

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Icon, type IconTypes } from '@/components/Icon';
@@ -75,6 +76,8 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
     if (uri && mounted.current) setPreview(uri);
   };
 
+  const captureOnce = useOnePress(() => capture());
+
   const redo = useCallback(() => {
     logGenericEvent('V1_BTN_Onboarding3_SelfieCameraRedo');
     setPreview(null);
@@ -145,7 +148,7 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
           <Image source={{ uri: preview }} resizeMode="contain" style={$preview} testID="camera-preview" />
           <View style={$previewRow}>
             <RoundButton icon="repeat" size={74} onPress={redo} testID="camera-redo" />
-            <RoundButton icon="check" size={74} filled onPress={() => void handleOnUseThisPhoto()} testID="camera-use-photo" />
+            <RoundButton icon="check" size={74} filled onPress={() => handleOnUseThisPhoto()} testID="camera-use-photo" />
           </View>
         </View>
       );
@@ -168,8 +171,8 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
           </View>
         </View>
         <View style={$controls}>
-          <RoundButton icon="imageFromGallery" size={48} onPress={() => void handleOnSelectFromGallery()} testID="camera-gallery" />
-          <Pressable testID="camera-capture" accessibilityRole="button" onPress={() => void capture()} style={[$round(74), $captureOuter]}>
+          <RoundButton icon="imageFromGallery" size={48} onPress={() => handleOnSelectFromGallery()} testID="camera-gallery" />
+          <Pressable testID="camera-capture" accessibilityRole="button" onPress={captureOnce} style={[$round(74), $captureOuter]}>
             <View style={[$round(64), $captureInner]}>
               <Icon icon="camera" size={28} color={theme.colors.palette.neutral900} />
             </View>
@@ -191,13 +194,14 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
   );
 }
 
-function RoundButton({ icon, size, filled, onPress, testID }: { icon: IconTypes; size: number; filled?: boolean; onPress: () => void; testID: string }) {
+function RoundButton({ icon, size, filled, onPress, testID }: { icon: IconTypes; size: number; filled?: boolean; onPress: () => unknown; testID: string }) {
   const { palette } = useAppTheme().theme.colors;
+  const press = useOnePress(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={press}
       style={[$round(size), { backgroundColor: filled ? palette.primary400 : palette.neutral200 }]}
     >
       <Icon icon={icon} size={size > 60 ? 32 : 24} color={filled ? palette.neutral100 : palette.neutral800} />

@@ -91,7 +91,7 @@ export function ConfirmSelfieStep({ step, answers, onAnswer, onNext, onBack, cur
           preset="filled"
           tx="onboardingFlow:steps.confirmSelfieStep.generate"
           LeftAccessory={SparklesAccessory}
-          onPress={() => void handleOnNextPress()}
+          onPress={() => handleOnNextPress()}
         />
       </View>
     </View>

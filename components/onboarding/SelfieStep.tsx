@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Button, type ButtonAccessoryProps } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { HighlightedText } from '@/components/HighlightedText';
@@ -43,6 +44,8 @@ export function SelfieStep({ answers, onNext, onBack, currentStepIndex, totalSte
     logGenericEvent('V1_BTN_WeFound25_UploadYourSelfie');
     onNext();
   };
+  const uploadYourSelfie = useOnePress(() => handleOnUploadYourSelfiePress());
+
   const takeSelfie = () => {
     logGenericEvent('V1_BTN_WeFound25_TakeASelfie', { navigation: 'next' });
     onNext();
@@ -75,7 +78,7 @@ export function SelfieStep({ answers, onNext, onBack, currentStepIndex, totalSte
               <Text tx="onboardingFlow:steps.lastStep.description" size="lg" style={[$centred, { color: muted, lineHeight: 24 }]} />
               <View style={$pictures}>
                 <Image source={pictures.left} />
-                <Pressable testID="selfie-teaser-center" accessibilityRole="button" onPress={handleOnUploadYourSelfiePress}>
+                <Pressable testID="selfie-teaser-center" accessibilityRole="button" onPress={uploadYourSelfie}>
                   <Image source={pictures.center} />
                 </Pressable>
                 <Image source={pictures.right} />

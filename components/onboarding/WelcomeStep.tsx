@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { useLegalLinks } from '@/components/hooks/useLegalLinks';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { openPrivacyPolicy, openUserAgreement } from '@/utils/links';
 
 import type { OnboardingStepProps } from './types';
 
@@ -21,6 +21,7 @@ type Gender = 'female' | 'male';
 /** Step 0: greets the user and asks the gender, which picks the list of the rest of the questionnaire. */
 export function WelcomeStep({ step, onAnswer, onNext }: OnboardingStepProps) {
   const { themed, theme } = useAppTheme();
+  const links = useLegalLinks();
   const insets = useSafeAreaInsetsStyle(['top', 'bottom']);
 
   useEffect(() => {
@@ -62,9 +63,9 @@ export function WelcomeStep({ step, onAnswer, onNext }: OnboardingStepProps) {
         </View>
         <Text size="xs" style={$centred}>
           <Text tx="onboardingFlow:termsAndConditions.text" size="xs" />{' '}
-          <Text tx="onboardingFlow:termsAndConditions.userAgreement" size="xs" style={link} onPress={() => void openUserAgreement()} />{' '}
+          <Text tx="onboardingFlow:termsAndConditions.userAgreement" size="xs" style={link} onPress={links.openUserAgreement} />{' '}
           <Text tx="onboardingFlow:termsAndConditions.and" size="xs" />{' '}
-          <Text tx="onboardingFlow:termsAndConditions.privacyPolicy" size="xs" style={link} onPress={() => void openPrivacyPolicy()} />.
+          <Text tx="onboardingFlow:termsAndConditions.privacyPolicy" size="xs" style={link} onPress={links.openPrivacyPolicy} />.
         </Text>
       </View>
     </LinearGradient>

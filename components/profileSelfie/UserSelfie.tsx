@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
@@ -30,6 +31,7 @@ export function UserSelfie() {
     logGenericEvent('V1_BTN_Profile_SelfieChange');
     router.push('/profileUploadPhoto');
   };
+  const pressSelfie = useOnePress(handleOnSelfiePress);
 
   return (
     <View testID="user-selfie" style={themed($column)}>
@@ -39,7 +41,7 @@ export function UserSelfie() {
           testID="user-selfie-button"
           accessibilityRole="button"
           accessibilityLabel={translate('userSelfie:title')}
-          onPress={handleOnSelfiePress}
+          onPress={pressSelfie}
           style={themed($circle)}
         >
           <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={$fillCentred}>

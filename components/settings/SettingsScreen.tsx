@@ -95,7 +95,7 @@ export function SettingsScreen() {
         onPress: logThen('V1_BTN_Profile_Feedback', () => router.push('/feedback')),
       },
       // The share action logs its own event.
-      { testID: 'settings-share', labelTx: 'settings:items.shareUs', icon: 'share', onPress: () => void handleShareUsPress() },
+      { testID: 'settings-share', labelTx: 'settings:items.shareUs', icon: 'share', onPress: () => handleShareUsPress() },
     ];
     if (isAuthenticated) {
       items.push(

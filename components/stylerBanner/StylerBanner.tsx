@@ -1,6 +1,7 @@
 import { Image, Pressable, TouchableOpacity, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { HighlightedText } from '@/components/HighlightedText';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
@@ -29,6 +30,8 @@ export function StylerBanner({ state, onPrimaryAction, style }: StylerBannerProp
   const accent = theme.colors.palette.secondary400;
   // While the set is being prepared a press would send a second request.
   const disabled = !onPrimaryAction || state === 'preparing';
+  // One guard for the banner and its pill: they are one control drawn twice.
+  const press = useOnePress(onPrimaryAction);
 
   return (
     <Pressable
@@ -36,7 +39,7 @@ export function StylerBanner({ state, onPrimaryAction, style }: StylerBannerProp
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPrimaryAction}
+      onPress={press}
       style={style}
     >
       <LinearGradient colors={BANNER_GRADIENT} start={START} end={END} style={$banner}>
@@ -54,7 +57,7 @@ export function StylerBanner({ state, onPrimaryAction, style }: StylerBannerProp
               testID="styler-banner-try-now"
               accessibilityRole="button"
               disabled={!onPrimaryAction}
-              onPress={onPrimaryAction}
+              onPress={press}
               style={themed($smallPill)}
             >
               <Text
@@ -83,7 +86,7 @@ export function StylerBanner({ state, onPrimaryAction, style }: StylerBannerProp
               testID="styler-banner-see-results"
               accessibilityRole="button"
               disabled={!onPrimaryAction}
-              onPress={onPrimaryAction}
+              onPress={press}
               style={themed($largePill)}
             >
               <Text weight="bold" size="xs" tx="home:stylerBanner.ready.primaryAction" style={{ color: accent }} />

@@ -43,7 +43,7 @@ export function ContactUsScreen() {
           preset="filled"
           tx="contactUs:send"
           disabled={!canSend}
-          onPress={() => void handleSend()}
+          onPress={() => handleSend()}
         />
       }
     >

@@ -49,7 +49,7 @@ export function FeedbackScreen() {
           preset="filled"
           tx="common:submit"
           disabled={!canSubmit}
-          onPress={() => void handleSubmit()}
+          onPress={() => handleSubmit()}
         />
       }
     >

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Button } from '@/components/Button';
 import { useCameraPermission, useLiveCamera } from '@/components/camera';
 import { Icon } from '@/components/Icon';
@@ -92,6 +93,9 @@ export function SelfieCameraCapture({
     void camera.openAppSettings().catch(() => {});
   };
 
+  const captureOnce = useOnePress(() => capture());
+  const acceptOnce = useOnePress(() => accept());
+
   if (!permission) {
     return (
       <View testID="camera-loading" style={$centredFill}>
@@ -145,13 +149,13 @@ export function SelfieCameraCapture({
               testID="camera-accept"
               accessibilityRole="button"
               style={[themed($ring), { backgroundColor: colors.palette.primary500 }]}
-              onPress={accept}
+              onPress={acceptOnce}
             >
               <Icon icon="check" size={28} color={colors.palette.neutral100} />
             </Pressable>
           </>
         ) : (
-          <Pressable testID="camera-capture" accessibilityRole="button" style={themed($ring)} onPress={capture}>
+          <Pressable testID="camera-capture" accessibilityRole="button" style={themed($ring)} onPress={captureOnce}>
             <View style={themed($innerCircle)}>
               <Icon icon="camera" size={28} color={colors.palette.primary500} />
             </View>

@@ -12,6 +12,7 @@ import { Image } from 'expo-image';
 import { router, useFocusEffect } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
@@ -176,11 +177,12 @@ interface AddPhotoTileProps {
 
 const AddPhotoTile = memo(function AddPhotoTile({ size, margin, onPress }: AddPhotoTileProps) {
   const { themed, theme } = useAppTheme();
+  const press = useOnePress(onPress);
   return (
     <TouchableOpacity
       testID="uploaded-photos-add"
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={press}
       style={[themed($addTile), { width: size, height: size, margin }]}
     >
       <View style={themed($addCircle)}>

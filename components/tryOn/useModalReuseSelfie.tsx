@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonAccessoryProps } from '@/components/Button';
-import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
 import { CLOSE_MODAL_TIMEOUT, useModal } from '@/components/ModalProvider';
@@ -28,7 +27,6 @@ function AddPhotoIcon({ style }: ButtonAccessoryProps) {
 }
 
 function ReuseSelfieDialog({ onAnswer }: ReuseSelfieDialogProps) {
-  const cancel = useOnePress(() => onAnswer('cancel'));
   const { themed } = useAppTheme();
   return (
     <Modal visible style={$box} onBackdropPress={() => onAnswer('cancel')}>
@@ -51,7 +49,7 @@ function ReuseSelfieDialog({ onAnswer }: ReuseSelfieDialogProps) {
             style={themed($button)}
             onPress={() => onAnswer('new')}
           />
-          <Pressable testID="reuse-selfie-cancel" accessibilityRole="button" onPress={cancel}>
+          <Pressable testID="reuse-selfie-cancel" accessibilityRole="button" onPress={() => onAnswer('cancel')}>
             <Text tx="reuseSelfieModal:cancel" size="sm" weight="bold" style={themed($cancel)} />
           </Pressable>
         </View>

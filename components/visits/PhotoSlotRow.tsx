@@ -1,6 +1,7 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { Image, type ImageStyle } from 'expo-image';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon, type IconTypes } from '@/components/Icon';
 import { translate } from '@/i18n';
 import type { VisitPhoto } from '@/services';
@@ -49,6 +50,8 @@ export function PhotoSlotRow({
   imageTestID,
 }: PhotoSlotRowProps) {
   const { themed, theme } = useAppTheme();
+  // The empty slots open one picker, however quick the taps.
+  const add = useOnePress(onAdd);
   const slotStyle = [themed($slot), { aspectRatio: size.aspectRatio }];
   const removeStyle = [
     themed($remove),
@@ -69,7 +72,7 @@ export function PhotoSlotRow({
           return (
             <Pressable
               key={`empty-${slot}`}
-              onPress={onAdd}
+              onPress={add}
               style={[slotStyle, themed($empty)]}
               accessibilityRole="button"
               aria-label={translate('accessibility:addPhoto')}

@@ -3,6 +3,7 @@ import { Image as NativeImage, Pressable, View, type ImageStyle as NativeImageSt
 import { router } from 'expo-router';
 import { Image, type ImageStyle } from 'expo-image';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Icon, type IconTypes } from '@/components/Icon';
@@ -88,7 +89,7 @@ export function VisitCameraScreen() {
                   <RoundButton icon="check" filled onPress={accept} testID="visit-camera-accept" />
                 </>
               ) : (
-                <RoundButton icon="camera" onPress={() => void capture()} testID="visit-camera-capture" />
+                <RoundButton icon="camera" onPress={() => capture()} testID="visit-camera-capture" />
               )}
             </View>
           </View>
@@ -102,7 +103,7 @@ export function VisitCameraScreen() {
             <Button
               preset="filled"
               tx="common:goToSettings"
-              onPress={() => void camera.openAppSettings()}
+              onPress={() => camera.openAppSettings()}
               testID="visit-camera-settings"
             />
           </View>
@@ -112,10 +113,11 @@ export function VisitCameraScreen() {
   );
 }
 
-function RoundButton({ icon, filled, onPress, testID }: { icon: IconTypes; filled?: boolean; onPress: () => void; testID: string }) {
+function RoundButton({ icon, filled, onPress, testID }: { icon: IconTypes; filled?: boolean; onPress: () => unknown; testID: string }) {
   const { themed, theme } = useAppTheme();
+  const press = useOnePress(onPress);
   return (
-    <Pressable onPress={onPress} style={themed($outerRing)} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={press} style={themed($outerRing)} accessibilityRole="button" testID={testID}>
       <View style={[themed($innerRing), filled && { backgroundColor: theme.colors.palette.primary400 }]}>
         <Icon icon={icon} size={28} color={filled ? theme.colors.palette.neutral100 : theme.colors.palette.neutral800} />
       </View>

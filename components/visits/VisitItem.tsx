@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Image, type ImageStyle } from 'expo-image';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import type { Visit } from '@/services';
@@ -19,7 +20,7 @@ export const VisitItem = memo(function VisitItem({ item, onViewPress }: VisitIte
   const { themed, theme } = useAppTheme();
   const photoUrl = item.photos?.[0]?.photo_url;
   const { month, day } = visitCardDate(item.visit_date);
-  const view = () => onViewPress(item.id);
+  const view = useOnePress(() => onViewPress(item.id));
 
   return (
     <Pressable onPress={view} style={themed($card)} testID={`visit-card-${item.id}`} accessibilityRole="button">

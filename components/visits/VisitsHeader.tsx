@@ -1,5 +1,6 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Icon } from '@/components/Icon';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { translate } from '@/i18n';
@@ -12,6 +13,7 @@ export interface VisitsHeaderProps {
 /** Title row of the visits tab with the round add button. */
 export function VisitsHeader({ onAddPress }: VisitsHeaderProps) {
   const { themed, theme } = useAppTheme();
+  const add = useOnePress(onAddPress);
   return (
     <View style={themed($row)}>
       <ScreenTitle tx="navigation:tabs.visits" />
@@ -19,7 +21,7 @@ export function VisitsHeader({ onAddPress }: VisitsHeaderProps) {
         accessibilityRole="button"
         aria-label={translate('navigation:screens.addVisit')}
         testID="visits-add"
-        onPress={onAddPress}
+        onPress={add}
         style={themed($addButton)}
       >
         <Icon icon="add" size={24} color={theme.colors.palette.neutral100} />

@@ -247,13 +247,13 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
             </Pressable>
           ) : null}
           {stepIndex === SAVED_STEP ? (
-            <Button text="Close" onPress={() => void handleMain()} style={$main} testID="visits-intro-main" />
+            <Button text="Close" onPress={() => handleMain()} style={$main} testID="visits-intro-main" />
           ) : (
             <Button
               preset="filled"
               text="Next"
               disabled={!mainEnabled}
-              onPress={() => void handleMain()}
+              onPress={() => handleMain()}
               RightAccessory={NextArrow}
               style={$main}
               testID="visits-intro-main"
