@@ -132,6 +132,19 @@ const visit = (value: unknown, drops: Drops): Visit | undefined => {
 
 export const decodeVisit: Decoder<Visit> = visit;
 
+/** The answer to a new visit is read for its id alone; the texts it leaves out are the form's own. */
+export const decodeCreatedVisit: Decoder<Visit> = (value, drops) =>
+  isRecord(value) && isNumber(value.id)
+    ? {
+        id: value.id,
+        purpose_of_visit: textOr(value.purpose_of_visit, ''),
+        salon_name: textOr(value.salon_name, ''),
+        notes: textOr(value.notes, ''),
+        visit_date: textOr(value.visit_date, ''),
+        photos: listOf(value.photos, visitPhoto, drops),
+      }
+    : undefined;
+
 export const decodeVisits: Decoder<Visit[]> = (value, drops) =>
   Array.isArray(value) ? listOf(value, visit, drops) : undefined;
 

@@ -23,6 +23,7 @@ import type {
 import {
   decodeAppGeneralData,
   decodeAuthToken,
+  decodeCreatedVisit,
   decodedAnswer,
   decodeGenerations,
   decodeGenerationStatus,
@@ -120,7 +121,8 @@ export const userApi = {
 
 export const visitsApi = {
   getVisits: () => decodedAnswer<Visit[]>('getVisits', api.get('visits'), decodeVisits),
-  createVisit: (payload: VisitPayload) => decodedAnswer<Visit>('createVisit', api.post('visits', payload), decodeVisit),
+  createVisit: (payload: VisitPayload) =>
+    decodedAnswer<Visit>('createVisit', api.post('visits', payload), decodeCreatedVisit),
   getVisitDetails: (id: string | number) =>
     decodedAnswer<Visit>('getVisitDetails', api.get(`visits/${segment(id)}`), decodeVisit),
   updateVisit: (id: string | number, payload: VisitPayload) => api.put(`visits/${segment(id)}`, payload),

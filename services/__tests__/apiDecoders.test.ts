@@ -113,6 +113,22 @@ const rows: Row[] = [
     expected: 'bad-data',
   },
   {
+    label: 'a new visit answered with its id alone',
+    path: 'visits',
+    method: 'POST',
+    body: { id: 12 },
+    call: (s) => s.visitsApi.createVisit({ purpose_of_visit: 'Cut', salon_name: 'S', notes: '', visit_date: '2025-03-01' }),
+    expected: { id: 12, purpose_of_visit: '', salon_name: '', notes: '', visit_date: '', photos: [] },
+  },
+  {
+    label: 'a new visit answered without an id',
+    path: 'visits',
+    method: 'POST',
+    body: { ...visit, id: '12' },
+    call: (s) => s.visitsApi.createVisit({ purpose_of_visit: 'Cut', salon_name: 'S', notes: '', visit_date: '2025-03-01' }),
+    expected: 'bad-data',
+  },
+  {
     label: 'a sign-in whose user e-mail is a number',
     path: 'auth/token',
     body: { access: 'a', refresh: 'r', user: { ...user, email: 5 } },
