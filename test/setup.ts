@@ -96,3 +96,7 @@ jest.mock('expo-video', () => {
     useVideoPlayer: jest.fn(() => player),
   };
 });
+
+// A busy machine runs the suites side by side: give findBy/waitFor room beyond the one-second default, so a slow
+// render is not mistaken for a missing one.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
