@@ -1,21 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 
-import { useAppReview } from '@/components/appReview/useAppReview';
+import { useReviewCountOnClose } from '@/components/appReview/useReviewCountOnClose';
 import { Button } from '@/components/Button';
-import { useApi } from '@/components/hooks/useApi';
 import { Icon, type IconTypes } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { Pager, type PagerHandle } from '@/components/pager';
 import { ColorSelectionBottomSheet, VideoDemoBottomSheet } from '@/components/bottomSheets';
-import type { SheetHandle } from '@/components/resultViewer/sheets/sheetHandle';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
-import { useModalService } from '@/components/useModalService';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { translate } from '@/i18n';
-import { hairstyleApi } from '@/services';
 import {
   fetchAppGeneralData,
   selectAppGeneralData,
@@ -27,17 +22,10 @@ import {
   type GalleryItem,
 } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
-import { logGenericEvent } from '@/utils/analytics';
-import { useAppState } from '@/utils/appState';
-import { shareImage } from '@/utils/shareImage';
 
 import { GalleryPagerItem } from './GalleryPagerItem';
-import { useFavoriteFlags } from './useFavoriteFlags';
+import { goBackFromViewer as goBack, useResultViewerActions } from './useResultViewerActions';
 import { startPageOf, viewableItems, viewerTabOf } from './viewerItems';
-
-/** Closes before the review question may come. */
-export const REVIEW_AFTER_CLOSES = 4;
-export const REVIEW_DELAY_MS = 500;
 
 export interface ResultViewerProps {
   /** "favorites" pages through the favourites; anything else through the try-on results. */
@@ -45,11 +33,6 @@ export interface ResultViewerProps {
   /** Id of the gallery item to open at. */
   photoId?: string;
 }
-
-const goBack = () => {
-  if (router.canGoBack()) router.back();
-  else router.replace('/gallery');
-};
 
 /** The results of one gallery tab, page by page, with the actions on the one shown. */
 export function ResultViewer({ tab, photoId }: ResultViewerProps) {
@@ -63,30 +46,19 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
   const [startPage] = useState(() => startPageOf(items, photoId));
   const [currentPage, setCurrentPage] = useState(startPage);
   const [openVideoId, setOpenVideoId] = useState<string | null>(null);
-  const [favoriteRunning, setFavoriteRunning] = useState(false);
-  const favoriteRunningRef = useRef(false);
-  const [busy, setBusy] = useState(false);
   // Ratios follow the item, not the position, so a list that changes underneath keeps each photo's shape.
   const [ratios, setRatios] = useState<Record<string, number>>({});
   const [pagerWidth, setPagerWidth] = useState(0);
-  const { isFavorite, setFavorite } = useFavoriteFlags(items);
 
   const pager = useRef<PagerHandle>(null);
-  const colorSheet = useRef<SheetHandle>(null);
-  const videoSheet = useRef<SheetHandle>(null);
-  const { showDeleteConfirmation } = useModalService();
   const footerInsets = useSafeAreaInsetsStyle(['bottom']);
-
-  const addFavorite = useApi(hairstyleApi.addToFavorites);
-  const removeFavorite = useApi(hairstyleApi.removeFromFavorites);
-  const deletePhoto = useApi(hairstyleApi.deletePhoto);
-  const generateColor = useApi(hairstyleApi.generateColor);
-  const generateVideo = useApi(hairstyleApi.generateVideo);
 
   const lastIndex = items.length - 1;
   const pageIndex = Math.min(currentPage, Math.max(lastIndex, 0));
   const current: GalleryItem | undefined = items[pageIndex];
   const videoOpen = openVideoId !== null && current?.id === openVideoId;
+  const actions = useResultViewerActions(items, current);
+  const { busy, favoriteRunning, isFavorite, colorSheet, videoSheet } = actions;
 
   useEffect(() => {
     dispatch(fetchAppGeneralData());
@@ -96,22 +68,7 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
     if (items.length === 0) goBack();
   }, [items.length]);
 
-  // Every close counts towards the review question, which comes later, when this screen is gone.
-  const { persistedState, updatePersistedState } = useAppState();
-  const { askForReview } = useAppReview();
-  const closeBookkeeping = useRef({ views: persistedState.galleryPhotoViewsForReview, updatePersistedState, askForReview });
-  useEffect(() => {
-    closeBookkeeping.current = { views: persistedState.galleryPhotoViewsForReview, updatePersistedState, askForReview };
-  });
-  useEffect(
-    () => () => {
-      const { views, updatePersistedState: update, askForReview: ask } = closeBookkeeping.current;
-      const count = (Number.isFinite(views) ? views : 0) + 1;
-      update({ galleryPhotoViewsForReview: count });
-      if (count >= REVIEW_AFTER_CLOSES) setTimeout(ask, REVIEW_DELAY_MS);
-    },
-    [],
-  );
+  useReviewCountOnClose();
 
   const onPageSelected = useCallback((index: number) => {
     setCurrentPage(index);
@@ -122,66 +79,6 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
     if (!(ratio > 0)) return;
     setRatios((known) => (known[id] === ratio ? known : { ...known, [id]: ratio }));
   }, []);
-
-  const toggleFavorite = async (item: GalleryItem) => {
-    if (favoriteRunningRef.current || !item.photo_url || item.generation_id === undefined || item.generation_id === null) return;
-    logGenericEvent('V1_BTN_ViewPhoto_Favorite');
-    const was = isFavorite(item);
-    setFavorite(item, !was);
-    favoriteRunningRef.current = true;
-    setFavoriteRunning(true);
-    try {
-      const call = was ? removeFavorite : addFavorite;
-      const outcome = await call.execute(item.generation_id, item.photo_url);
-      // The heart shows the server's state: a refused change goes back.
-      if (!outcome.success) setFavorite(item, was);
-    } finally {
-      favoriteRunningRef.current = false;
-      setFavoriteRunning(false);
-    }
-  };
-
-  const share = () => {
-    logGenericEvent('V1_BTN_ViewPhoto_Share');
-    if (current?.photo_url) return shareImage(current.photo_url);
-  };
-
-  const confirmDelete = () => {
-    const item = current;
-    logGenericEvent('V1_BTN_ViewPhoto_Delete');
-    showDeleteConfirmation(
-      translate('gallery:deleteImage.title'),
-      translate('gallery:deleteImage.message'),
-      async () => {
-        logGenericEvent('V1_BTN_ViewPhoto_DeleteConfirm');
-        if (!item?.photo_url) return;
-        setBusy(true);
-        const outcome = await deletePhoto.execute(item.photo_url);
-        setBusy(false);
-        if (outcome.success) goBack();
-      },
-      () => logGenericEvent('V1_BTN_ViewPhoto_DeleteCancel'),
-    );
-  };
-
-  const startGeneration = async (send: (item: GalleryItem & { photo_url: string }) => Promise<{ success: boolean }>) => {
-    const item = current;
-    if (!item?.photo_url) return;
-    setBusy(true);
-    const outcome = await send(item as GalleryItem & { photo_url: string });
-    setBusy(false);
-    if (outcome.success) router.dismissTo('/gallery');
-  };
-
-  const onColorChosen = (slug: string) => {
-    colorSheet.current?.dismiss();
-    return startGeneration((item) => generateColor.execute(item.photo_url, slug, item.generation_id));
-  };
-
-  const onVideoRequested = () => {
-    videoSheet.current?.dismiss();
-    return startGeneration((item) => generateVideo.execute(item.generation_id, item.photo_url));
-  };
 
   const onPagerLayout = (event: LayoutChangeEvent) => setPagerWidth(event.nativeEvent.layout.width);
   const ratio = (current && ratios[current.id]) || 1;
@@ -194,7 +91,7 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
       onOpenVideo={() => setOpenVideoId(item.id)}
       onCloseVideo={() => setOpenVideoId(null)}
       isFavoriteLoading={favoriteRunning}
-      onFavoritePress={() => void toggleFavorite(item)}
+      onFavoritePress={() => void actions.toggleFavorite(item)}
       favoriteIconColor={isFavorite(item) ? theme.colors.palette.secondary400 : theme.colors.palette.neutral400}
       onAspectRatio={(value) => storeRatio(item.id, value)}
     />
@@ -206,11 +103,11 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
         <View style={themed($header)}>
           <RoundButton icon="arrowBack" onPress={goBack} testID="viewer-back" label="Back" />
           <View style={themed($headerRight)}>
-            <RoundButton icon="share" onPress={share} testID="viewer-share" label="Share" />
+            <RoundButton icon="share" onPress={actions.share} testID="viewer-share" label="Share" />
             <RoundButton
               icon="deleteForever"
               color={theme.colors.palette.angry500}
-              onPress={confirmDelete}
+              onPress={actions.confirmDelete}
               testID="viewer-delete"
               label="Delete"
             />
@@ -261,19 +158,13 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
                   icon="palette"
                   tx="galleryPhotoPreview:changeHairColor"
                   testID="viewer-change-color"
-                  onPress={() => {
-                    logGenericEvent('V1_BTN_ViewPhoto_ChangeColor');
-                    colorSheet.current?.present();
-                  }}
+                  onPress={actions.openColorSheet}
                 />
                 <ActionButton
                   icon="aiVideo"
                   tx="galleryPhotoPreview:turnIntoVideo"
                   testID="viewer-turn-into-video"
-                  onPress={() => {
-                    logGenericEvent('V1_BTN_ViewPhoto_Video');
-                    videoSheet.current?.present();
-                  }}
+                  onPress={actions.openVideoSheet}
                 />
               </View>
             )}
@@ -287,10 +178,7 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
                 testID="viewer-report"
                 style={$linkButton}
                 textStyle={themed($linkText)}
-                onPress={() => {
-                  logGenericEvent('V1_BTN_ViewPhoto_Report');
-                  router.push('/contactUs');
-                }}
+                onPress={actions.report}
               />
             </View>
           </View>
@@ -300,13 +188,13 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
         ref={colorSheet}
         data={generalData?.color_generation}
         isLoading={generalDataLoading}
-        onGenerate={onColorChosen}
+        onGenerate={actions.onColorChosen}
       />
       <VideoDemoBottomSheet
         ref={videoSheet}
         data={generalData?.video_generation}
         isLoading={generalDataLoading}
-        onGenerate={onVideoRequested}
+        onGenerate={actions.onVideoRequested}
       />
       {busy && <Loader fullScreen />}
     </>
