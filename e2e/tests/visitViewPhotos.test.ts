@@ -148,11 +148,21 @@ test('the visit camera: a capture pressed right after Retake does nothing, and t
   await road.byId('visit-camera-capture').click();
   await road.byId('visit-camera-preview').waitFor({ timeout: 10000 });
 
+  // A camera that takes a second to start again (as a phone's often does), so the press surely comes first.
+  await road.page.evaluate(() => {
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return stream;
+    };
+  });
   // Retake, then capture at once, while the view is still starting again.
   await road.byId('visit-camera-retake').click();
   await road.byId('visit-camera-capture').click();
   // The alert of a failed capture would be up well within this.
   await road.page.waitForTimeout(1500);
+  assert.equal(await road.byId('visit-camera-preview').count(), 0);
   assert.equal(await road.page.getByText('Failed to take photo').count(), 0);
   assert.equal(await road.page.getByText('Error', { exact: true }).count(), 0);
 
