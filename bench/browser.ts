@@ -352,7 +352,7 @@ async function catalogueTap(browser: Browser) {
     const secondId = await tiles.nth(1).getAttribute('data-testid');
     // The first tap brings the pill in; the measured one is a later tap, with the pill there to count.
     await tiles.nth(0).click();
-    await app.page.getByTestId('selection-pill').waitFor({ timeout: 5000 });
+    await app.page.getByTestId('selection-pill').waitFor({ timeout: 15000 });
     await sleep(800);
     const counted = await countRenders(
       app.page,
