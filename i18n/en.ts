@@ -747,6 +747,10 @@ const en = {
     photoOfTotal: 'Photo {{n}} of {{total}}',
     questionnaireProgress: 'Questionnaire progress',
     codeDigit: 'Digit {{n}} of {{total}}',
+    share: 'Share',
+    previous: 'Previous',
+    favorite: 'Favorite',
+    closeVideo: 'Close video',
   },
 };
 

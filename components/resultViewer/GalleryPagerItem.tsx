@@ -65,7 +65,7 @@ export function GalleryPagerItem({
         onPress={onFavoritePress}
         disabled={isFavoriteLoading}
         testID={`viewer-favorite-${item.id}`}
-        accessibilityLabel="Favorite"
+        accessibilityLabel={translate('accessibility:favorite')}
         accessibilityState={{ disabled: isFavoriteLoading, selected: favoriteIconColor === theme.colors.palette.secondary400 }}
         containerStyle={themed($cornerButton)}
       />
@@ -141,7 +141,7 @@ function PageVideo({
             onCloseVideo();
           }}
           testID={`viewer-video-close-${item.id}`}
-          accessibilityLabel="Close video"
+          accessibilityLabel={translate('accessibility:closeVideo')}
           containerStyle={themed($cornerButton)}
         />
       </View>

@@ -101,15 +101,15 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
     <>
       <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={$fill}>
         <View style={themed($header)}>
-          <RoundButton icon="arrowBack" onPress={goBack} testID="viewer-back" label="Back" />
+          <RoundButton icon="arrowBack" onPress={goBack} testID="viewer-back" label={translate('common:back')} />
           <View style={themed($headerRight)}>
-            <RoundButton icon="share" onPress={actions.share} testID="viewer-share" label="Share" />
+            <RoundButton icon="share" onPress={actions.share} testID="viewer-share" label={translate('accessibility:share')} />
             <RoundButton
               icon="deleteForever"
               color={theme.colors.palette.angry500}
               onPress={actions.confirmDelete}
               testID="viewer-delete"
-              label="Delete"
+              label={translate('common:delete')}
             />
           </View>
         </View>
@@ -137,7 +137,7 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
                 icon="arrowBack"
                 onPress={() => pager.current?.setPage(pageIndex - 1)}
                 testID="viewer-arrow-left"
-                label="Previous"
+                label={translate('accessibility:previous')}
                 style={[$arrow, $arrowLeft]}
               />
             )}
@@ -146,7 +146,7 @@ export function ResultViewer({ tab, photoId }: ResultViewerProps) {
                 icon="arrowForward"
                 onPress={() => pager.current?.setPage(pageIndex + 1)}
                 testID="viewer-arrow-right"
-                label="Next"
+                label={translate('common:next')}
                 style={[$arrow, $arrowRight]}
               />
             )}

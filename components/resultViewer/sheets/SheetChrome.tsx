@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 
 import { Icon } from '@/components/Icon';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 /** The drawn bar that replaces the sheet's own drag handle. */
@@ -33,7 +34,7 @@ export function SheetCloseButton({ onPress, top, testID }: { onPress: () => void
       color={theme.colors.text}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel="Close"
+      accessibilityLabel={translate('common:close')}
       containerStyle={[themed($close), { top }]}
     />
   );
