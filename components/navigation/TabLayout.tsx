@@ -7,7 +7,7 @@ import { TAB_BAR_HEIGHT, tabBarBottomMargin } from '@/components/useTabBarOffset
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { useAppStateSelector, type AppStateContextValue } from '@/utils/appState';
 
-import { CustomTabButton, type CustomTabButtonProps } from './CustomTabButton';
+import { CustomTabButton, TAB_BUTTON_WIDTH, type CustomTabButtonProps } from './CustomTabButton';
 import { TABS } from './tabs';
 
 /** The tab group: the four tabs over a floating bar, or the questionnaire until it is done. */
@@ -39,6 +39,13 @@ export function TabLayout() {
   );
 }
 
+// Four 90-wide buttons less their overlaps, plus the bar's padding: the buttons' own width while the window has room.
+const tabBarContentWidth = (padding: number) =>
+  TABS.reduce(
+    (width, tab) => width + TAB_BUTTON_WIDTH + Number(tab.extraStyle?.marginLeft ?? 0) + Number(tab.extraStyle?.marginRight ?? 0),
+    2 * padding,
+  );
+
 const selectOnboardingCompleted = (s: AppStateContextValue) => s.persistedState.onboardingCompleted;
 const selectGalleryDot = (s: AppStateContextValue) => s.persistedState.galleryHasUnseenGeneration === true;
 
@@ -52,6 +59,7 @@ const $tabBar: ThemedStyle<ViewStyle> = ({ colors, spacing }) => ({
   position: 'absolute',
   bottom: 0,
   alignSelf: 'center',
+  width: tabBarContentWidth(spacing.xxs),
   maxWidth: '100%',
   flexDirection: 'row',
   alignItems: 'center',

@@ -1,4 +1,5 @@
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import assert from 'node:assert/strict';
 import { itemsForFilter } from '../server/seed';
 import { startApp, storeOnEveryLoad, type AppUnderTest } from '../harness';
@@ -143,9 +144,11 @@ test('after a change of screen the focus is on the new screen, not the page body
   await until(() => focusIsOnScreen('home-screen'));
 });
 
-/** A 390 by 844 window zoomed to 200%: the page lays out in half as many CSS pixels, drawn at twice the scale. */
-async function atDoubleSize(path: string, ids: string[]) {
-  const context = await app.browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+/** "double": a 390 by 844 window zoomed to 200%, laid out in half as many CSS pixels drawn at twice the scale. */
+async function atSize(size: 'double' | 'plain', path: string, ids: string[], more?: (page: Page) => Promise<void>) {
+  const context = await app.browser.newContext(
+    size === 'double' ? { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 } : { viewport: { width: 412, height: 860 } },
+  );
   try {
     await context.addInitScript(
       ([entry, value]) => window.localStorage.setItem(entry, value),
@@ -161,16 +164,34 @@ async function atDoubleSize(path: string, ids: string[]) {
       if (!box || box.x < 0 || box.x + box.width > width + 0.5 || box.width < 1) off.push(`${id} at ${JSON.stringify(box)}`);
     }
     assert.deepEqual(off, [], `off a window ${width} wide`);
+    await more?.(page);
   } finally {
     await context.close();
   }
 }
 
-test('at 200% all four tabs are on screen', () =>
-  atDoubleSize('/', ['tab-home', 'tab-gallery', 'tab-explore', 'tab-visits']));
+const TABS = ['tab-home', 'tab-gallery', 'tab-explore', 'tab-visits'];
+
+/** Labels of the tab bar cut short with an ellipsis. */
+const cutLabels = (page: Page) =>
+  page.evaluate((ids) =>
+    ids.filter((id) => {
+      const label = document.querySelector(`[data-testid="${id}"] [dir]`) as HTMLElement | null;
+      return !label || label.scrollWidth > label.clientWidth;
+    }),
+  TABS);
+
+test('at 200% all four tabs are on screen with their whole labels', () =>
+  atSize('double', '/', TABS, async (page) => assert.deepEqual(await cutLabels(page), [])));
+
+test('with room to spare the tab buttons keep their 90 width', () =>
+  atSize('plain', '/', TABS, async (page) => {
+    const widths = await Promise.all(TABS.map(async (id) => Math.round((await page.getByTestId(id).boundingBox())?.width ?? 0)));
+    assert.deepEqual(widths, [90, 90, 90, 90]);
+  }));
 
 test('at 200% all six code boxes are on screen', () =>
-  atDoubleSize('/signInConfirmation?email=someone%40example.com', [0, 1, 2, 3, 4, 5].map((k) => `code-box-${k}`)));
+  atSize('double', '/signInConfirmation?email=someone%40example.com', [0, 1, 2, 3, 4, 5].map((k) => `code-box-${k}`)));
 
 async function until(check: () => boolean | Promise<boolean>, timeout = 10000) {
   const end = Date.now() + timeout;
