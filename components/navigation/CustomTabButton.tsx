@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type Ref } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -13,6 +12,7 @@ import {
 
 import { router, type Href } from 'expo-router';
 
+import { LOOP_ON_NATIVE_DRIVER } from '@/components/hooks/loopDriver';
 import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { Icon, type IconTypes } from '@/components/Icon';
 import { platformA11y } from '@/components/platformA11y';
@@ -36,8 +36,6 @@ const PULSE_HALF_MS = 700;
 // Both halves of the pulse run as one timing so the native driver can loop it without the JS thread;
 // this easing gives each half its own ease in and out, as two separate timings would.
 const easeHalf = Easing.inOut(Easing.quad);
-// The browser has no native driver: a loop asked to run there is handed one iteration and stops.
-const LOOP_ON_NATIVE_DRIVER = Platform.OS !== 'web';
 const pulseEasing = (t: number) => (t < 0.5 ? easeHalf(t * 2) / 2 : 0.5 + easeHalf(t * 2 - 1) / 2);
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);

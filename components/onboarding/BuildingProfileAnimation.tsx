@@ -3,6 +3,7 @@ import { Animated, Easing, Image, View, type TextStyle, type ViewStyle } from 'r
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Text } from '@/components/Text';
+import { LOOP_ON_NATIVE_DRIVER } from '@/components/hooks/loopDriver';
 import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import type { TxKeyPath } from '@/i18n';
 
@@ -83,7 +84,7 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
     }
     // Each pass, the first included, starts again from 0.
     const pulse = Animated.loop(
-      Animated.timing(ripple, { toValue: 1, duration: RIPPLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: true }),
+      Animated.timing(ripple, { toValue: 1, duration: RIPPLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: LOOP_ON_NATIVE_DRIVER }),
       { iterations: BUILDING_PROFILE_ROWS.length + 1 },
     );
     pulse.start();

@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { HighlightedText } from '@/components/HighlightedText';
 import { Text } from '@/components/Text';
+import { LOOP_ON_NATIVE_DRIVER } from '@/components/hooks/loopDriver';
 import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme } from '@/theme';
@@ -52,7 +53,9 @@ export function OurUsersStep({ onNext, onBack }: OnboardingStepProps) {
     offset.setValue(0);
     // With reduced motion the logos stand still at the start.
     if (reduceMotion) return;
-    const scroll = Animated.loop(Animated.timing(offset, { toValue: -distance, duration, easing: Easing.linear, useNativeDriver: true }));
+    const scroll = Animated.loop(
+      Animated.timing(offset, { toValue: -distance, duration, easing: Easing.linear, useNativeDriver: LOOP_ON_NATIVE_DRIVER }),
+    );
     scroll.start();
     return () => scroll.stop();
   }, [ready, logosWidth, offset, reduceMotion]);
