@@ -29,6 +29,7 @@ const seedGenerations = (count: number) => {
 
 /** Listed newest first: the first one made is the last tile. */
 let oldestSelfie = 0;
+let newestSelfie = 0;
 const seedSelfies = async (count: number) => {
   for (let i = 0; i < count; i++) {
     const form = new FormData();
@@ -38,6 +39,7 @@ const seedSelfies = async (count: number) => {
     assert.equal(answer.status, 200);
     const { id } = (await answer.json()) as { id: number };
     if (i === 0) oldestSelfie = id;
+    newestSelfie = id;
   }
 };
 
@@ -96,7 +98,8 @@ const rows: Row[] = [
     name: 'the uploaded photos, to the oldest selfie',
     arrange: () => seedSelfies(24),
     route: '/uploadedPhotos',
-    ready: () => byId('uploaded-photos-add'),
+    // The list has come in: its newest selfie, first after the add tile.
+    ready: () => byId(`uploaded-photo-${newestSelfie}`),
     last: () => byId(`uploaded-photo-${oldestSelfie}`),
     over: { x: 206, y: 400 },
     height: 860,
