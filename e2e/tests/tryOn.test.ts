@@ -146,6 +146,45 @@ test('a selfie from the camera is captured, approved and sent, and the gallery o
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('the selfie camera: a capture pressed right after Retake does nothing, and the next one takes the picture', async () => {
+  await openUploadPhoto();
+  await tap(app.page.getByTestId('open-camera-button'));
+  await app.page.getByTestId('selfie-camera-screen').waitFor({ timeout: 10000 });
+  const playing = () =>
+    app.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.videoWidth > 0 && !v.paused), undefined, {
+      timeout: 15000,
+    });
+  await playing();
+  await tap(app.page.getByTestId('camera-capture'));
+  await app.page.getByTestId('camera-photo-preview').waitFor({ timeout: 10000 });
+
+  // A camera that takes a second to start again, so the press surely comes first.
+  await app.page.evaluate(() => {
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      return stream;
+    };
+  });
+  const taken = (await events('V1_BTN_SelfieCamera_TakePhoto')).length;
+  const errorsBefore = app.consoleErrors.length;
+  await app.page.getByTestId('camera-retake').click();
+  await app.page.getByTestId('camera-capture').click();
+  await app.page.waitForTimeout(1500);
+  assert.equal(await app.page.getByTestId('camera-photo-preview').count(), 0);
+  assert.equal((await events('V1_BTN_SelfieCamera_TakePhoto')).length, taken);
+  assert.deepEqual(app.consoleErrors.slice(errorsBefore).filter((line) => line.includes('Failed to take photo')), []);
+
+  await playing();
+  for (let i = 0; i < 30 && (await app.page.getByTestId('camera-photo-preview').count()) === 0; i++) {
+    await app.page.getByTestId('camera-capture').click();
+    await app.page.waitForTimeout(200);
+  }
+  await app.page.getByTestId('camera-photo-preview').waitFor({ timeout: 10000 });
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test('the saved selfie is offered and sent by its address, and the gallery opens', async () => {
   await openHome({ hasUploadedSelfie: true });
   app.server.state.selfies.unshift({
