@@ -3,7 +3,7 @@
 import { getUserFriendlyErrorMessage as messageOf } from '@/components/hooks/useApi';
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import { LogLevel, setLogLevel } from '@/utils/logger';
 
 type Services = typeof import('@/services');

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node environment: the answers really come from the stand-in on 127.0.0.1, spoilt through its faults.
 import { setLogLevel, LogLevel } from '@/utils/logger';
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 
 type Services = typeof import('@/services');
 

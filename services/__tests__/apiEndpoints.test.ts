@@ -4,7 +4,7 @@ import { getUserFriendlyErrorMessage } from '@/components/hooks/useApi';
 import { portraitPng } from '@/e2e/server/png';
 import { initI18n } from '@/i18n';
 import type { ImageFilePart } from '@/services/formDataFile';
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 
 // React Native's own networking reads a {uri, name, type} part from the device while sending; Node cannot,
 // so here the browser twin sends the same parts (it reads the file into a Blob first).

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 // The node environment lets the real HTTP client reach the stand-in backend on localhost.
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
-import { api } from '@/services';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import {
   clearAccountData,
   createAppStore,
@@ -25,11 +25,7 @@ let standIn: StandIn;
 let backendUrl: string;
 
 beforeAll(async () => {
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  backendUrl = `${url}/api/`;
-  api.baseClient.setBaseURL(backendUrl);
-  api.setAppUserId(APP_USER);
+  ({ standIn, backendUrl } = await startStandIn({ backendPrefix: '/api/', appUserId: APP_USER }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node environment: axios uses its http adapter and the request really reaches the stand-in on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import { LogLevel, setLogLevel } from '@/utils/logger';
 import { push } from '@/utils/push';
 

@@ -10,7 +10,7 @@ import { squarePhoto } from '@/utils/squarePhoto';
 
 import { AccountSection } from '../AccountSection';
 import { ProfilePhoto } from '../ProfilePhoto';
-import { renderScreens, signInAtServer, startHarness, storeBeforeStart, type Harness } from '../testing/screenHarness';
+import { renderScreens, signInAtServer, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
 
 // Native edges: the action sheet, the square camera/library picker and the compressor.
 const mockSheet = { show: jest.fn() };

@@ -11,7 +11,7 @@ import { AUTH_SESSION_KEY } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { secureStore } from '@/utils/secureStore';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '../testing/screenHarness';
+import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
 
 const EMAIL = 'ada@example.com';
 

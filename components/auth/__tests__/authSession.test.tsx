@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import { AUTH_SESSION_KEY, useAppState, useAppStateProvider, type AuthSession } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { secureStore } from '@/utils/secureStore';

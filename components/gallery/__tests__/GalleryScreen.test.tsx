@@ -8,7 +8,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import {
   AppStateProvider,
   DEFAULT_PERSISTED_STATE,

@@ -4,18 +4,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ColorFilters } from '@/components/home/ColorFilters';
 import { HairstyleFilters } from '@/components/home/HairstyleFilters';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api } from '@/services';
 
 const COLOURS = 'haircut_color';
 let standIn: StandIn;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/' }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());

@@ -11,7 +11,8 @@ import { createAppStore } from '@/store';
 
 import { HomeScreen } from '@/components/home/HomeScreen';
 import { haircutColors, itemsForFilter } from '@/e2e/server/seed';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
 import { api } from '@/services';
 import {
@@ -43,10 +44,7 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
-  api.setAppUserId('home-screen-test');
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'home-screen-test' }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

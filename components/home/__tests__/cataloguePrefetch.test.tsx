@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 
 import { prefetchHomeCatalogue } from '@/components/home/cataloguePrefetch';
 import { usePhotoSelectionData } from '@/components/home/usePhotoSelectionData';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
 import { api } from '@/services';
 import {
@@ -22,9 +23,7 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/' }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());

@@ -5,9 +5,10 @@ import type { ReactNode } from 'react';
 
 import { usePhotoSelectionData } from '@/components/home/usePhotoSelectionData';
 import { itemsForFilter } from '@/e2e/server/seed';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api, hairstyleApi, type HairstyleFilter } from '@/services';
+import { hairstyleApi, type HairstyleFilter } from '@/services';
 import {
   AppStateProvider,
   DEFAULT_PERSISTED_STATE,
@@ -21,10 +22,7 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
-  api.setAppUserId('home-catalogue-test');
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'home-catalogue-test' }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());

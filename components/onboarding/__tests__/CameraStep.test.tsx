@@ -4,7 +4,7 @@
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/components/account/testing/screenHarness';
+import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { portraitPng } from '@/e2e/server/png';
 import { firebaseAnalytics } from '@/utils/firebase';

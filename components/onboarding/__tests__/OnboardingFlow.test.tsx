@@ -3,7 +3,7 @@
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/components/account/testing/screenHarness';
+import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
 import { Text } from '@/components/Text';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';

@@ -3,7 +3,7 @@
 import Toast from 'react-native-toast-message';
 
 import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import type { PersistedAppState, StateUpdate } from '@/utils/appState';
 
 let server: StartedStandIn;

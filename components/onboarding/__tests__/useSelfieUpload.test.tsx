@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/components/account/testing/screenHarness';
+import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
 import { ERROR_TOAST_DELAY } from '@/components/hooks/useApi';
 import { Text } from '@/components/Text';
 import type { FaultSpec } from '@/e2e/server/standIn';

@@ -11,9 +11,10 @@ import GalleryPhotoPreviewRoute from '@/app/galleryPhotoPreview';
 import { ModalProvider } from '@/components/ModalProvider';
 import { SheetHostProvider } from '@/components/bottomSheets';
 import { createTestAppState } from '@/components/resultViewer/testing/TestAppState';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api, hairstyleApi } from '@/services';
+import { hairstyleApi } from '@/services';
 import {
   createAppStore,
   fetchAppGeneralData,
@@ -46,11 +47,7 @@ let backendUrl: string;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  backendUrl = `${url}/api/`;
-  api.baseClient.setBaseURL(backendUrl);
-  api.setAppUserId(APP_USER);
+  ({ standIn, backendUrl } = await startStandIn({ backendPrefix: '/api/', appUserId: APP_USER }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

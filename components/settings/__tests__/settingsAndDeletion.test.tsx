@@ -11,7 +11,7 @@ import {
   startHarness,
   storeBeforeStart,
   type Harness,
-} from '@/components/account/testing/screenHarness';
+} from '@/test/harness/screens';
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { PERSISTED_STATE_KEY, type AuthSession, type PersistedAppState } from '@/utils/appState';
 import { load } from '@/utils/storage';

@@ -10,7 +10,7 @@ import type { Config } from '@jest/types';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import {
   AppStateProvider,
   DEFAULT_PERSISTED_STATE,

@@ -11,7 +11,7 @@ import {
   startHarness,
   storeBeforeStart,
   type Harness,
-} from '@/components/account/testing/screenHarness';
+} from '@/test/harness/screens';
 import type { FaultSpec } from '@/e2e/server/standIn';
 import type { AuthSession } from '@/utils/appState';
 

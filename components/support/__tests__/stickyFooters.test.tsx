@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { screen, within } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/components/account/testing/screenHarness';
+import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
 
 // The library's stand-in draws its sticky view as a plain view; this one can be found, so a footer outside it shows.
 jest.mock('react-native-keyboard-controller', () => {

@@ -10,9 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalProvider } from '@/components/ModalProvider';
 import { UploadedPhotosScreen } from '@/components/tryOn/UploadedPhotosScreen';
 import { itemsForFilter } from '@/e2e/server/seed';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api } from '@/services';
 import {
   AppStateProvider,
   DEFAULT_PERSISTED_STATE,
@@ -31,11 +31,7 @@ let backendUrl: string;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  backendUrl = `${url}/api/`;
-  api.baseClient.setBaseURL(backendUrl);
-  api.setAppUserId(APP_USER);
+  ({ standIn, backendUrl } = await startStandIn({ backendPrefix: '/api/', appUserId: APP_USER }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

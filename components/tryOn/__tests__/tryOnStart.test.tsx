@@ -13,9 +13,9 @@ import { UploadPhotoScreen } from '@/components/tryOn/UploadPhotoScreen';
 import { useReuseSelfieFlow } from '@/components/tryOn/useReuseSelfieFlow';
 import { portraitPng } from '@/e2e/server/png';
 import { itemsForFilter } from '@/e2e/server/seed';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api } from '@/services';
 import { createAppStore } from '@/store';
 import {
   AppStateProvider,
@@ -86,10 +86,7 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/', timing: { photoMs: 60000, videoMs: 60000 } });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
-  api.setAppUserId(APP_USER_ID);
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/', timing: { photoMs: 60000, videoMs: 60000 }, appUserId: APP_USER_ID }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

@@ -8,9 +8,10 @@ import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { portraitPng } from '@/e2e/server/png';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api, visitsApi, type Visit } from '@/services';
+import { visitsApi, type Visit } from '@/services';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { imagePicker } from '@/utils/imagePicker';
 
@@ -44,10 +45,7 @@ const USER = 'visit-form-test';
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
-  api.setAppUserId(USER);
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: USER }));
   globalThis.fetch = readDataUri as unknown as typeof fetch;
 });
 afterAll(() => standIn.close());

@@ -5,9 +5,10 @@ import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { visitAnswer } from '@/e2e/server/seed';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api, visitsApi } from '@/services';
+import { visitsApi } from '@/services';
 import type { PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 
@@ -19,10 +20,7 @@ const USER = 'visits-tab-test';
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
-  api.setAppUserId(USER);
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: USER }));
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

@@ -3,9 +3,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { portraitPng } from '@/e2e/server/png';
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api } from '@/services';
 
 import { useVisitSave } from '../useVisitSave';
 import { localPhoto } from '../visitPhotos';
@@ -25,10 +25,7 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
-  api.setAppUserId('visit-save');
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'visit-save' }));
   globalThis.fetch = readDataUri as unknown as typeof fetch;
 });
 afterAll(() => standIn.close());

@@ -3,9 +3,9 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Slot } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { createStandIn, type StandIn } from '@/e2e/server/standIn';
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { api } from '@/services';
 
 import { VisitsScreen } from '../../VisitsScreen';
 import { VisitsTestProviders } from '../../testing/VisitsTestProviders';
@@ -15,10 +15,7 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   await initI18n();
-  standIn = createStandIn({ backendPrefix: '/api/' });
-  const { url } = await standIn.listen();
-  api.baseClient.setBaseURL(`${url}/api/`);
-  api.setAppUserId('intro-sheet-keyboard');
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'intro-sheet-keyboard' }));
 });
 afterAll(() => standIn.close());
 

@@ -7,7 +7,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/services/testing/startStandIn';
+import { startStandIn, type StartedStandIn } from './standIn';
 import {
   AUTH_SESSION_KEY,
   PERSISTED_STATE_KEY,
