@@ -1,27 +1,14 @@
 // The bench's web host: serves a single-page export as a real host would, compressed (brotli when the browser
 // asks for it, else gzip), hashed files cached for good and the page itself revalidated. The app's export gets
 // the stand-in backend on the same origin; the blank app is served by the very same code, with no backend.
-import { readFileSync, existsSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { createStandIn, type StandIn, type StandInOptions } from '../e2e/server/standIn';
+import { contentTypes, exportFileFor } from '../e2e/server/static';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 // What hosts compress: text and the uncompressed font formats (WOFF2 and pictures are compressed already).
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico']);
 
@@ -44,17 +31,16 @@ function encoded(file: string): Encoded {
 }
 
 function staticFiles(dir: string) {
-  const root = normalize(dir) + sep;
+  const fileFor = exportFileFor(dir);
   return (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const file = fileFor(url.pathname);
     const e = encoded(file);
     const accept = String(req.headers['accept-encoding'] ?? '');
     const [body, encoding] = e.br && /\bbr\b/.test(accept) ? [e.br, 'br'] : e.gzip && /\bgzip\b/.test(accept) ? [e.gzip, 'gzip'] : [e.raw, null];
     const hashed = url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');
     res.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Content-Length': String(body.length),
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',

@@ -2,7 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-const types: Record<string, string> = {
+/** Content types by extension, for the export's files. */
+export const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -19,16 +20,22 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** The file of a single-page export for a path: the file itself, or index.html for any other path. */
+export const exportFileFor = (dir: string) => {
+  const root = normalize(dir) + sep;
+  return (pathname: string): string => {
+    const file = normalize(join(root, decodeURIComponent(pathname)));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) return join(root, 'index.html');
+    return file;
+  };
+};
+
 /** Serves a single-page web export: files as they are, index.html for any other path. */
 export const staticHandler = (dir: string) => {
-  const root = normalize(dir) + sep;
+  const fileFor = exportFileFor(dir);
   return (req: IncomingMessage, res: ServerResponse): void => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    const file = fileFor(new URL(req.url ?? '/', 'http://localhost').pathname);
+    res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   };
 };

@@ -3,17 +3,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { prefetchHomeCatalogue } from '@/components/home/cataloguePrefetch';
 import { usePhotoSelectionData } from '@/components/home/usePhotoSelectionData';
 import { itemsForFilter } from '@/e2e/server/seed';
 import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import { hairstyleApi, type HairstyleFilter } from '@/services';
+import { api, hairstyleApi, type HairstyleFilter } from '@/services';
 import {
   AppStateProvider,
   DEFAULT_PERSISTED_STATE,
   DEFAULT_SESSION_STATE,
   type AppStateContextValue,
+  type PersistedAppState,
 } from '@/utils/appState';
 
 const CATALOGUE = 'pg_v2/get_photo_pack_selection';
@@ -31,9 +33,9 @@ type Gender = 'male' | 'female' | undefined;
 
 const chip = (key: string): HairstyleFilter => ({ filter_key: key, filter_name: key.toUpperCase() });
 
-function setup({ gender }: { gender?: Gender } = {}) {
+function setup({ gender, stored }: { gender?: Gender; stored?: PersistedAppState } = {}) {
   const value: AppStateContextValue = {
-    persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingAnswers: gender ? { welcome: gender } : {} },
+    persistedState: stored ?? { ...DEFAULT_PERSISTED_STATE, onboardingAnswers: gender ? { welcome: gender } : {} },
     sessionState: DEFAULT_SESSION_STATE,
     updatePersistedState: jest.fn(),
     updateSessionState: jest.fn(),
@@ -290,5 +292,75 @@ describe('before the first answer', () => {
     expect(requests()[1].query).toEqual({ q: expect.not.stringMatching(/^$/), color: 'red' });
     expect(requests()[1].status).toBe(200);
     expect(haircuts().length).toBeGreaterThan(0);
+  });
+});
+
+describe('the first request started at load (the stored record and the session read)', () => {
+  afterEach(() => {
+    api.removeAuthToken();
+    api.setAppUserId('home-catalogue-test');
+  });
+
+  const stored = (over: Partial<PersistedAppState>): PersistedAppState => ({
+    ...DEFAULT_PERSISTED_STATE,
+    onboardingCompleted: true,
+    appUserId: 'returning-user',
+    onboardingAnswers: { welcome: 'female' },
+    ...over,
+  });
+  const requests = () => standIn.requests(CATALOGUE, 'backend');
+
+  it('goes out with the stored id and token, and the home takes its answer', async () => {
+    const signIn = await api.baseClient.post<{ access: string }>('auth/token', {
+      email: 'back@example.com',
+      confirm_code: Number(standIn.code),
+    });
+    const access = signIn.data!.access;
+    const state = stored({ auth: { accessToken: access } as PersistedAppState['auth'] });
+    prefetchHomeCatalogue(state);
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    expect(requests()[0].query).toEqual({ q: 'female' });
+    expect(requests()[0].headers['app-user-id']).toBe('returning-user');
+    expect(requests()[0].headers.authorization).toBe(`JWT ${access}`);
+
+    const { hook } = setup({ stored: state });
+    await waitFor(() => expect(hook.result.current.photos.length).toBeGreaterThan(0));
+    expect(hook.result.current.loading).toBe(false);
+    expect(requests()).toHaveLength(1);
+    hook.unmount();
+  });
+
+  it('is not made for a user still in the questionnaire', async () => {
+    prefetchHomeCatalogue(stored({ onboardingCompleted: false }));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(requests()).toHaveLength(0);
+  });
+
+  it("gives the home a failed answer as the home's own, with no second request", async () => {
+    standIn.faults.set({ path: CATALOGUE, kind: 'status', status: 500, times: 1 });
+    prefetchHomeCatalogue(stored({}));
+    const { hook } = setup({ stored: stored({}) });
+    await waitFor(() => expect(hook.result.current.error?.kind).toBe('server'));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(requests()).toHaveLength(1);
+    hook.unmount();
+  });
+
+  it.each([
+    ['the stored session is refused', stored({ auth: { accessToken: 'expired' } as PersistedAppState['auth'] })],
+    ['the home asks for another filter', stored({ onboardingAnswers: { welcome: 'male' } })],
+  ])('is asked again when %s', async (_case, early) => {
+    prefetchHomeCatalogue(early);
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    await waitFor(() => expect(requests()[0].status).toBeDefined());
+    // what the sign-out would do once the tree is up
+    api.removeAuthToken();
+
+    const { hook } = setup({ stored: stored({}) });
+    await waitFor(() => expect(hook.result.current.photos.length).toBeGreaterThan(0));
+    expect(requests()).toHaveLength(2);
+    expect(requests()[1].query).toEqual({ q: 'female' });
+    expect(hook.result.current.error).toBeNull();
+    hook.unmount();
   });
 });
