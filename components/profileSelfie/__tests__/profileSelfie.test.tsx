@@ -1,63 +1,21 @@
 /** @jest-environment node */
 // Node environment: the screens' requests really reach the stand-in backend on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
+// First: the photo-upload mocks must be in place before the screens load.
+import { restoreFetch } from '@/test/harness/photoUpload';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
 import type { FaultSpec } from '@/e2e/server/standIn';
-import { portraitPng } from '@/e2e/server/png';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { imagePicker } from '@/utils/imagePicker';
-
-// The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
-// the same part, reading the address through the fetch below.
-jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => ({
-      resize: jest.fn(),
-      release: jest.fn(),
-      renderAsync: async () => ({ width: 640, height: 800, release: jest.fn(), saveAsync: async () => ({ uri: 'file:///cache/small.jpg' }) }),
-    }),
-  },
-}));
-jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
-jest.mock('@/utils/camera', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  function CameraView({ ref, testID, onReady }: { ref?: React.Ref<unknown>; testID?: string; onReady?: () => void }) {
-    React.useImperativeHandle(ref, () => ({ takePicture: async () => ({ uri: 'file:///cache/shot.jpg', width: 640, height: 800 }) }), []);
-    React.useEffect(() => onReady?.(), [onReady]);
-    return React.createElement(View, { testID });
-  }
-  const granted = { granted: true, status: 'granted', canAskAgain: true };
-  return {
-    camera: {
-      CameraView,
-      getPermission: jest.fn(async () => granted),
-      requestPermission: jest.fn(async () => granted),
-      openAppSettings: jest.fn(async () => {}),
-    },
-  };
-});
 
 const APP_USER_ID = 'profile-selfie-test';
 const OWNER = `app:${APP_USER_ID}`;
 const UPLOAD = 'upload_selfie';
 const SELFIES = 'get_user_selfie';
-
-const selfieBytes = portraitPng('selfie', [90, 60, 40], { width: 8, height: 10 });
-// What the device would read at a local address.
-const realFetch = globalThis.fetch;
-globalThis.fetch = (async (uri: string) => ({
-  ok: true,
-  status: 200,
-  blob: async () => new Blob([new Uint8Array(selfieBytes)], { type: 'image/jpeg' }),
-  url: uri,
-})) as unknown as typeof fetch;
 
 let harness: Harness;
 
@@ -65,7 +23,7 @@ beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => {
-  globalThis.fetch = realFetch;
+  restoreFetch();
   await harness.server.standIn.close();
 });
 beforeEach(() => {

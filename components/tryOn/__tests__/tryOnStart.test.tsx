@@ -1,5 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
+// First: the photo-upload mocks must be in place before the screens load.
+import { mockPhotoDevice } from '@/test/harness/photoUpload';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
@@ -11,7 +13,6 @@ import { ModalProvider } from '@/components/ModalProvider';
 import { SelfieCameraScreen } from '@/components/tryOn/SelfieCameraScreen';
 import { UploadPhotoScreen } from '@/components/tryOn/UploadPhotoScreen';
 import { useReuseSelfieFlow } from '@/components/tryOn/useReuseSelfieFlow';
-import { portraitPng } from '@/e2e/server/png';
 import { itemsForFilter } from '@/e2e/server/seed';
 import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
@@ -29,42 +30,10 @@ import { firebaseAnalytics } from '@/utils/firebase';
 import { showAlert } from '@/utils/alert';
 import { imagePicker } from '@/utils/imagePicker';
 
-// The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
-// the same parts, reading each address through the fetch below.
-jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
-
-// Native SDKs, at the edge. The compressor writes into a folder with a dot in its name and no extension.
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => ({
-      resize: jest.fn(),
-      release: jest.fn(),
-      renderAsync: async () => ({ width: 640, height: 800, release: jest.fn(), saveAsync: async () => ({ uri: 'file:///data/x.y/cache/abc' }) }),
-    }),
-  },
-}));
 jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
-jest.mock('@/utils/camera', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const state = { permission: { granted: true, status: 'granted', canAskAgain: true }, shot: 'file:///cache/Camera/shot.jpg' };
-  function CameraView({ ref, testID, onReady }: { ref?: React.Ref<unknown>; testID?: string; onReady?: () => void }) {
-    React.useImperativeHandle(ref, () => ({ takePicture: async () => ({ uri: state.shot, width: 640, height: 800 }) }), []);
-    React.useEffect(() => onReady?.(), [onReady]);
-    return React.createElement(View, { testID });
-  }
-  return {
-    __state: state,
-    camera: {
-      CameraView,
-      getPermission: jest.fn(async () => state.permission),
-      requestPermission: jest.fn(async () => state.permission),
-      openAppSettings: jest.fn(async () => {}),
-    },
-  };
-});
+// The compressor writes into a folder with a dot in its name and no extension.
+mockPhotoDevice.compressedUri = 'file:///data/x.y/cache/abc';
+mockPhotoDevice.shot = 'file:///cache/Camera/shot.jpg';
 
 const GENERATE = 'pg_v3/generate_photo_pack';
 const CONNECTION_TEXT = 'Could not connect to the server. Please check your internet connection.';
@@ -72,15 +41,6 @@ const APP_USER_ID = 'try-on-test';
 const keys = itemsForFilter('female')
   .slice(0, 2)
   .map((item) => item.haircut);
-
-const selfieBytes = portraitPng('selfie', [90, 60, 40], { width: 8, height: 10 });
-// What the device would read at each local address.
-globalThis.fetch = (async (uri: string) => ({
-  ok: true,
-  status: 200,
-  blob: async () => new Blob([new Uint8Array(selfieBytes)], { type: 'image/jpeg' }),
-  url: uri,
-})) as unknown as typeof fetch;
 
 let standIn: StandIn;
 

@@ -1,0 +1,65 @@
+// The photo-upload environment of the screen tests: the native picker, camera and compressor at the edge, and the
+// device's reading of a local picture. Imported first, before the screens, so the mocks are in place when they load.
+import { portraitPng } from '@/e2e/server/png';
+
+/** What the stand-in devices answer; a test may change a field and put it back. */
+export const mockPhotoDevice = {
+  permission: { granted: true, status: 'granted', canAskAgain: true } as { granted: boolean; status: string; canAskAgain: boolean },
+  /** The address the camera takes its picture at. */
+  shot: 'file:///cache/shot.jpg',
+  /** The address the compressor writes to. */
+  compressedUri: 'file:///cache/small.jpg',
+};
+
+// The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
+// the same part, reading the address through the fetch below.
+jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => ({
+      resize: jest.fn(),
+      release: jest.fn(),
+      renderAsync: async () => ({
+        width: 640,
+        height: 800,
+        release: jest.fn(),
+        saveAsync: async () => ({ uri: mockPhotoDevice.compressedUri }),
+      }),
+    }),
+  },
+}));
+jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
+jest.mock('@/utils/camera', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function CameraView({ ref, testID, onReady }: { ref?: React.Ref<unknown>; testID?: string; onReady?: () => void }) {
+    React.useImperativeHandle(ref, () => ({ takePicture: async () => ({ uri: mockPhotoDevice.shot, width: 640, height: 800 }) }), []);
+    React.useEffect(() => onReady?.(), [onReady]);
+    return React.createElement(View, { testID });
+  }
+  return {
+    __state: mockPhotoDevice,
+    camera: {
+      CameraView,
+      getPermission: jest.fn(async () => mockPhotoDevice.permission),
+      requestPermission: jest.fn(async () => mockPhotoDevice.permission),
+      openAppSettings: jest.fn(async () => {}),
+    },
+  };
+});
+
+const selfieBytes = portraitPng('selfie', [90, 60, 40], { width: 8, height: 10 });
+const realFetch = globalThis.fetch;
+// What the device would read at a local address.
+globalThis.fetch = (async (uri: string) => ({
+  ok: true,
+  status: 200,
+  blob: async () => new Blob([new Uint8Array(selfieBytes)], { type: 'image/jpeg' }),
+  url: uri,
+})) as unknown as typeof fetch;
+
+/** Gives the real fetch back, for a suite that ends with its own network. */
+export const restoreFetch = () => {
+  globalThis.fetch = realFetch;
+};
