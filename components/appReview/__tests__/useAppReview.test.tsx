@@ -4,7 +4,7 @@ import { Slot, router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { REVIEW_BACK_OFF_MS, shouldAskForReview, useAppReview, type AppReview } from '@/components/appReview/useAppReview';
-import { createTestAppState } from '@/components/resultViewer/testing/TestAppState';
+import { createTestAppState } from '@/test/harness/appState';
 import { initI18n } from '@/i18n';
 import { showAlert, type AlertButton } from '@/utils/alert';
 import type { AppReviewState } from '@/utils/appState';

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // Node environment: the store's fetches really reach the stand-in backend on 127.0.0.1. The stream client and the
 // image view are the edges doubled here: a test pushes stream events itself and counts which pictures are drawn.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, Text, View, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { router, Stack } from 'expo-router';
@@ -9,15 +8,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { initI18n } from '@/i18n';
 import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
-import {
-  AppStateProvider,
-  DEFAULT_PERSISTED_STATE,
-  DEFAULT_SESSION_STATE,
-  useAppState,
-  type AppStateContextValue,
-  type PersistedAppState,
-  type StateUpdate,
-} from '@/utils/appState';
+import { createTestAppState } from '@/test/harness/appState';
+import { useAppState, type PersistedAppState } from '@/utils/appState';
 import { push } from '@/utils/push';
 import { FakeEventSource } from '@/utils/sse/testing/FakeEventSource';
 
@@ -70,34 +62,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The app state as the screens last wrote it. */
-const persisted = { current: DEFAULT_PERSISTED_STATE };
-
-function TestAppState({ children, initial }: { children: ReactNode; initial?: Partial<PersistedAppState> }) {
-  const [persistedState, setPersistedState] = useState<PersistedAppState>({
-    ...DEFAULT_PERSISTED_STATE,
-    onboardingCompleted: true,
-    ...initial,
-  });
-  useEffect(() => {
-    persisted.current = persistedState;
-  }, [persistedState]);
-  const updatePersistedState = useCallback(
-    (update: StateUpdate<PersistedAppState>) => setPersistedState((current) => ({ ...current, ...update }) as PersistedAppState),
-    [],
-  );
-  const value = useMemo<AppStateContextValue>(
-    () => ({
-      persistedState,
-      sessionState: DEFAULT_SESSION_STATE,
-      updatePersistedState,
-      updateSessionState: () => {},
-      resetPersistedState: () => {},
-      resetSessionState: () => {},
-    }),
-    [persistedState, updatePersistedState],
-  );
-  return <AppStateProvider value={value}>{children}</AppStateProvider>;
-}
+let persisted = createTestAppState().record;
 
 const dotRendered = jest.fn();
 /** Stands in for the tab bar's red dot: reads the same flag. */
@@ -109,12 +74,14 @@ function RedDot() {
 
 function setup(initial?: Partial<PersistedAppState>) {
   const store = storeModule.createAppStore();
+  const { record, TestAppStateProvider } = createTestAppState({ onboardingCompleted: true, ...initial });
+  persisted = record;
   const Layout = () => (
     <Provider store={store}>
-      <TestAppState initial={initial}>
+      <TestAppStateProvider>
         <RedDot />
         <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </TestAppState>
+      </TestAppStateProvider>
     </Provider>
   );
   const rendered = renderRouter(

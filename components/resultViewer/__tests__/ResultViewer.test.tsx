@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import GalleryPhotoPreviewRoute from '@/app/galleryPhotoPreview';
 import { ModalProvider } from '@/components/ModalProvider';
 import { SheetHostProvider } from '@/components/bottomSheets';
-import { createTestAppState } from '@/components/resultViewer/testing/TestAppState';
+import { createTestAppState } from '@/test/harness/appState';
 import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';

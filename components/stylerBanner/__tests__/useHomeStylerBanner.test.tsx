@@ -2,7 +2,6 @@
 // Node environment: the status check, the push registration and the styler request really reach the stand-in
 // backend on 127.0.0.1. The stream client is the edge doubled here: a test pushes stream events itself.
 // Only the calendar clock is fake (timers stay real, the network needs them): it stands still unless a test moves it.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { router, Stack } from 'expo-router';
@@ -10,16 +9,9 @@ import type { Config } from '@jest/types';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { initI18n } from '@/i18n';
+import { createTestAppState } from '@/test/harness/appState';
 import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
-import {
-  AppStateProvider,
-  DEFAULT_PERSISTED_STATE,
-  DEFAULT_SESSION_STATE,
-  useAppState,
-  type AppStateContextValue,
-  type PersistedAppState,
-  type StateUpdate,
-} from '@/utils/appState';
+import { useAppState, type PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
 import { FakeEventSource } from '@/utils/sse/testing/FakeEventSource';
@@ -89,41 +81,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The state the app would have persisted, read back by the tests. */
-const persisted: { current: PersistedAppState } = { current: DEFAULT_PERSISTED_STATE };
-
-function TestAppState({ initial, children }: { initial: Partial<PersistedAppState>; children: ReactNode }) {
-  const [persistedState, setPersistedState] = useState<PersistedAppState>(() => ({
-    ...DEFAULT_PERSISTED_STATE,
-    onboardingCompleted: true,
-    ...initial,
-  }));
-  useEffect(() => {
-    persisted.current = persistedState;
-  });
-  const updatePersistedState = useCallback((update: StateUpdate<PersistedAppState>) => {
-    setPersistedState((current) => {
-      // Like the app state: a member given as undefined is removed.
-      const next: Record<string, unknown> = { ...current };
-      for (const [key, value] of Object.entries(update)) {
-        if (value === undefined || value === null) delete next[key];
-        else next[key] = value;
-      }
-      return next as PersistedAppState;
-    });
-  }, []);
-  const value = useMemo<AppStateContextValue>(
-    () => ({
-      persistedState,
-      sessionState: DEFAULT_SESSION_STATE,
-      updatePersistedState,
-      updateSessionState: () => {},
-      resetPersistedState: () => {},
-      resetSessionState: () => {},
-    }),
-    [persistedState, updatePersistedState],
-  );
-  return <AppStateProvider value={value}>{children}</AppStateProvider>;
-}
+let persisted = createTestAppState().record;
 
 /** Stands in for the tab bar's red dot: reads the same flag. */
 function RedDot() {
@@ -146,11 +104,17 @@ function Home() {
 }
 
 function setup(initial: Partial<PersistedAppState> = {}) {
+  const { record, TestAppStateProvider } = createTestAppState({
+    onboardingCompleted: true,
+    onboardingCompletedV3: true,
+    ...initial,
+  });
+  persisted = record;
   const Layout = () => (
-    <TestAppState initial={{ onboardingCompletedV3: true, ...initial }}>
+    <TestAppStateProvider>
       <RedDot />
       <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-    </TestAppState>
+    </TestAppStateProvider>
   );
   renderRouter(
     {

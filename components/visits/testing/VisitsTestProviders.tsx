@@ -1,18 +1,13 @@
 // Test support for the visits screens: the providers the root layout gives them, with a live app state.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHostProvider } from '@/components/bottomSheets';
 import { ModalProvider } from '@/components/ModalProvider';
-import {
-  AppStateProvider,
-  DEFAULT_PERSISTED_STATE,
-  DEFAULT_SESSION_STATE,
-  type AppStateContextValue,
-  type PersistedAppState,
-} from '@/utils/appState';
+import { createTestAppState } from '@/test/harness/appState';
+import type { PersistedAppState } from '@/utils/appState';
 
 import { CameraProvider } from '../CameraContext';
 
@@ -28,31 +23,15 @@ export function VisitsTestProviders({
   /** Receives every update the screens write, in order. */
   updates?: PersistedUpdates;
 }) {
-  const [persistedState, setPersisted] = useState<PersistedAppState>(() => ({
-    ...DEFAULT_PERSISTED_STATE,
-    onboardingCompleted: true,
-    ...initial,
-  }));
-  const value = useMemo<AppStateContextValue>(
-    () => ({
-      persistedState,
-      sessionState: DEFAULT_SESSION_STATE,
-      updatePersistedState: (update) => {
-        updates?.push(update as Partial<PersistedAppState>);
-        setPersisted((prev) => ({ ...prev, ...(update as Partial<PersistedAppState>) }));
-      },
-      updateSessionState: () => {},
-      resetPersistedState: () => {},
-      resetSessionState: () => {},
-    }),
-    [persistedState, updates],
+  const [{ TestAppStateProvider }] = useState(() =>
+    createTestAppState({ onboardingCompleted: true, ...initial }, { updates }),
   );
   return (
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <AppStateProvider value={value}>
+        <TestAppStateProvider>
           <ModalProvider>
             <ActionSheetProvider>
               <CameraProvider>
@@ -60,7 +39,7 @@ export function VisitsTestProviders({
               </CameraProvider>
             </ActionSheetProvider>
           </ModalProvider>
-        </AppStateProvider>
+        </TestAppStateProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );
