@@ -1,13 +1,9 @@
+import '@/test/harness/rightToLeftLocale';
 import { render, screen } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet, Text as RNText } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { ListView } from '@/components/ListView';
-
-// The device reports a right-to-left locale of a language we ship.
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', textDirection: 'rtl' }],
-}));
 
 it('mirrors header icons under right to left but leaves labels and the title alone', () => {
   render(<Header title="Profile" leftIcon="arrowBack" onLeftPress={() => {}} rightText="Edit" />);

@@ -1,12 +1,8 @@
+import '@/test/harness/rightToLeftLocale';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
-
-// The device reports a right-to-left locale of a language we ship.
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', textDirection: 'rtl' }],
-}));
 
 it('writes right to left when the picked locale is right-to-left, caller style still last', () => {
   render(<Text testID="text" text="x" style={{ textAlign: 'left' }} />);

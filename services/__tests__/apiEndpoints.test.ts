@@ -1,14 +1,11 @@
 /** @jest-environment node */
 // Node environment: axios uses its http adapter and the requests really reach the stand-in on 127.0.0.1.
+import '@/test/harness/fileParts';
 import { getUserFriendlyErrorMessage } from '@/components/hooks/useApi';
 import { portraitPng } from '@/e2e/server/png';
 import { initI18n } from '@/i18n';
 import type { ImageFilePart } from '@/services/formDataFile';
 import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
-
-// React Native's own networking reads a {uri, name, type} part from the device while sending; Node cannot,
-// so here the browser twin sends the same parts (it reads the file into a Blob first).
-jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
 
 type Services = typeof import('@/services');
 

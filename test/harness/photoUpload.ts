@@ -1,5 +1,7 @@
 // The photo-upload environment of the screen tests: the native picker, camera and compressor at the edge, and the
 // device's reading of a local picture. Imported first, before the screens, so the mocks are in place when they load.
+import './fileParts';
+
 import { portraitPng } from '@/e2e/server/png';
 
 /** What the stand-in devices answer; a test may change a field and put it back. */
@@ -11,9 +13,6 @@ export const mockPhotoDevice = {
   compressedUri: 'file:///cache/small.jpg',
 };
 
-// The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
-// the same part, reading the address through the fetch below.
-jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: {

@@ -1,3 +1,4 @@
+import '@/test/harness/appStart';
 import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
@@ -9,11 +10,6 @@ import { PERSISTED_STATE_KEY, type AppStateContextValue, type PersistedAppState 
 import { firebaseAnalytics } from '@/utils/firebase';
 import { storage, save } from '@/utils/storage';
 
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', nativeBuildVersion: '12' }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => true),
-}));
 // The real app-state owner of the root layout; the tests also keep its value, to write as a screen would.
 const mockLiveAppState: { current: AppStateContextValue | null } = { current: null };
 jest.mock('@/utils/appState', () => {

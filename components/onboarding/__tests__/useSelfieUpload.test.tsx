@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node environment: the upload really reaches the stand-in backend on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import '@/test/harness/fileParts';
 import { useEffect } from 'react';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
@@ -12,10 +13,6 @@ import { portraitPng } from '@/e2e/server/png';
 import type { ImageFilePart } from '@/services';
 
 import type { useSelfieUpload as UseSelfieUpload } from '../useSelfieUpload';
-
-// The phone's networking reads a {uri, name, type} part from the device; Node cannot, so the browser twin sends
-// the same part, reading the address through the fetch below.
-jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
 
 const selfieBytes = portraitPng('selfie', [90, 60, 40], { width: 8, height: 10 });
 const realFetch = globalThis.fetch;

@@ -1,4 +1,5 @@
 // The real push adapter at start-up; only the OneSignal SDK (a native module) is doubled.
+import '@/test/harness/appStart';
 import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
@@ -12,11 +13,6 @@ jest.mock('react-native-onesignal', () => ({
     Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn(), requestPermission: jest.fn(async () => true) },
     User: { addTags: jest.fn(), getOnesignalId: jest.fn(async () => null), pushSubscription: { getIdAsync: jest.fn(async () => null) } },
   },
-}));
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', nativeBuildVersion: '12' }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => true),
 }));
 
 const APP_ID = '3f2c9a4e-0000-4000-8000-00000000a11d';

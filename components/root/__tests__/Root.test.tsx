@@ -1,3 +1,4 @@
+import '@/test/harness/appStart';
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,12 +10,6 @@ import { firebaseAnalytics, remoteConfig } from '@/utils/firebase';
 import { push, type PushClickEvent } from '@/utils/push';
 import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/utils/testing/addresses';
 import { secureStore } from '@/utils/secureStore';
-
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', nativeBuildVersion: '12' }));
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => true),
-}));
 
 const setup = () => {
   renderRouter(

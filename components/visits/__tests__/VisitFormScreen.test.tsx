@@ -3,6 +3,7 @@
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 // Node environment (west of UTC): the real HTTP client reaches the stand-in backend on 127.0.0.1.
+import '@/test/harness/fileParts';
 import { Text } from 'react-native';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -18,8 +19,6 @@ import { imagePicker } from '@/utils/imagePicker';
 import VisitFormRoute from '@/app/visitForm';
 import { VisitsTestProviders } from '../testing/VisitsTestProviders';
 
-// Node cannot read a {uri, name, type} part the way the phone's networking does; the browser twin sends it.
-jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
 jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
 jest.mock('@/utils/imageCompression', () => ({ compressImage: jest.fn(async (uri: string) => uri) }));
 // The platform action sheet: each test says which option the user takes.

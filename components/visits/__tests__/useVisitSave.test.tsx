@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
+import '@/test/harness/fileParts';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { portraitPng } from '@/e2e/server/png';
@@ -9,9 +10,6 @@ import { initI18n } from '@/i18n';
 
 import { useVisitSave } from '../useVisitSave';
 import { localPhoto } from '../visitPhotos';
-
-// Node cannot read a {uri, name, type} part the way the phone's networking does; the browser twin sends it.
-jest.mock('@/services/formDataFile', () => jest.requireActual('@/services/formDataFile/index.web'));
 
 const PHOTO = `data:image/png;base64,${portraitPng('save', [90, 60, 40], { width: 8, height: 10 }).toString('base64')}`;
 const readDataUri = async (uri: string) => {
