@@ -67,3 +67,22 @@ export function createTestAppState(initial: Partial<PersistedAppState> = {}, opt
 
   return { record, TestAppStateProvider };
 }
+
+/**
+ * A fixed app state, for tests of what a screen shows or asks for: nothing written changes it, and the updaters
+ * are mocks the test reads.
+ */
+export function fixedTestAppState(persisted: Partial<PersistedAppState> = {}, session: Partial<SessionState> = {}) {
+  const value: AppStateContextValue = {
+    persistedState: { ...DEFAULT_PERSISTED_STATE, ...persisted } as PersistedAppState,
+    sessionState: { ...DEFAULT_SESSION_STATE, ...session },
+    updatePersistedState: jest.fn(),
+    updateSessionState: jest.fn(),
+    resetPersistedState: jest.fn(),
+    resetSessionState: jest.fn(),
+  };
+  function FixedAppStateProvider({ children }: { children?: ReactNode }) {
+    return <AppStateProvider value={value}>{children}</AppStateProvider>;
+  }
+  return { value, FixedAppStateProvider };
+}

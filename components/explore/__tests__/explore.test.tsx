@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
@@ -6,12 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { ExploreScreen } from '@/components/explore/ExploreScreen';
 import { initI18n } from '@/i18n';
 import { typography } from '@/theme';
-import {
-  AppStateProvider,
-  DEFAULT_PERSISTED_STATE,
-  DEFAULT_SESSION_STATE,
-  type AppStateContextValue,
-} from '@/utils/appState';
+import { fixedTestAppState } from '@/test/harness/appState';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -29,15 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function setup(welcome?: string, initialUrl = '/explore') {
   const answers: Record<string, string> = welcome ? { welcome } : {};
-  const value: AppStateContextValue = {
-    persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingCompleted: true, onboardingAnswers: answers },
-    sessionState: DEFAULT_SESSION_STATE,
-    updatePersistedState: jest.fn(),
-    updateSessionState: jest.fn(),
-    resetPersistedState: jest.fn(),
-    resetSessionState: jest.fn(),
-  };
-  const Providers = ({ children }: { children: ReactNode }) => <AppStateProvider value={value}>{children}</AppStateProvider>;
+  const { FixedAppStateProvider: Providers } = fixedTestAppState({ onboardingCompleted: true, onboardingAnswers: answers });
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ExploreViewRoute = require('@/app/exploreView').default;
   renderRouter(

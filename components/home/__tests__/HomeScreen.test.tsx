@@ -15,12 +15,7 @@ import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
 import { api } from '@/services';
-import {
-  AppStateProvider,
-  DEFAULT_PERSISTED_STATE,
-  DEFAULT_SESSION_STATE,
-  type AppStateContextValue,
-} from '@/utils/appState';
+import { fixedTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 
 // Every picture of the screen (tiles and colour swatches) is counted by its address.
@@ -53,14 +48,7 @@ beforeEach(() => {
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
 });
 
-const value: AppStateContextValue = {
-  persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingCompleted: true, onboardingAnswers: { welcome: 'female' } },
-  sessionState: DEFAULT_SESSION_STATE,
-  updatePersistedState: jest.fn(),
-  updateSessionState: jest.fn(),
-  resetPersistedState: jest.fn(),
-  resetSessionState: jest.fn(),
-};
+const { FixedAppStateProvider } = fixedTestAppState({ onboardingCompleted: true, onboardingAnswers: { welcome: 'female' } });
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -68,7 +56,7 @@ function Providers({ children }: { children: ReactNode }) {
       initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
       <StoreProvider store={createAppStore()}>
-        <AppStateProvider value={value}>{children}</AppStateProvider>
+        <FixedAppStateProvider>{children}</FixedAppStateProvider>
       </StoreProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { prefetchHomeCatalogue } from '@/components/home/cataloguePrefetch';
 import { usePhotoSelectionData } from '@/components/home/usePhotoSelectionData';
@@ -10,13 +9,8 @@ import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
 import { api, hairstyleApi, type HairstyleFilter } from '@/services';
-import {
-  AppStateProvider,
-  DEFAULT_PERSISTED_STATE,
-  DEFAULT_SESSION_STATE,
-  type AppStateContextValue,
-  type PersistedAppState,
-} from '@/utils/appState';
+import { fixedTestAppState } from '@/test/harness/appState';
+import { DEFAULT_PERSISTED_STATE, type PersistedAppState } from '@/utils/appState';
 
 const CATALOGUE = 'pg_v2/get_photo_pack_selection';
 
@@ -34,15 +28,7 @@ type Gender = 'male' | 'female' | undefined;
 const chip = (key: string): HairstyleFilter => ({ filter_key: key, filter_name: key.toUpperCase() });
 
 function setup({ gender, stored }: { gender?: Gender; stored?: PersistedAppState } = {}) {
-  const value: AppStateContextValue = {
-    persistedState: stored ?? { ...DEFAULT_PERSISTED_STATE, onboardingAnswers: gender ? { welcome: gender } : {} },
-    sessionState: DEFAULT_SESSION_STATE,
-    updatePersistedState: jest.fn(),
-    updateSessionState: jest.fn(),
-    resetPersistedState: jest.fn(),
-    resetSessionState: jest.fn(),
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => <AppStateProvider value={value}>{children}</AppStateProvider>;
+  const { FixedAppStateProvider: wrapper } = fixedTestAppState(stored ?? { onboardingAnswers: gender ? { welcome: gender } : {} });
   const hook = renderHook(() => usePhotoSelectionData(), { wrapper });
   const requests = () => standIn.requests(CATALOGUE, 'backend');
   const answered = async (count: number) => {

@@ -13,12 +13,7 @@ import { itemsForFilter } from '@/e2e/server/seed';
 import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
-import {
-  AppStateProvider,
-  DEFAULT_PERSISTED_STATE,
-  DEFAULT_SESSION_STATE,
-  type AppStateContextValue,
-} from '@/utils/appState';
+import { fixedTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 
 const APP_USER = 'uploaded-photos-test';
@@ -74,22 +69,15 @@ function seedSelfie(): Promise<{ id: number; photo_url: string }> {
 }
 
 async function setup(haircuts = `${first},${second}`) {
-  const appState: AppStateContextValue = {
-    persistedState: { ...DEFAULT_PERSISTED_STATE, onboardingCompleted: true },
-    sessionState: DEFAULT_SESSION_STATE,
-    updatePersistedState: jest.fn(),
-    updateSessionState: jest.fn(),
-    resetPersistedState: jest.fn(),
-    resetSessionState: jest.fn(),
-  };
+  const { value: appState, FixedAppStateProvider } = fixedTestAppState({ onboardingCompleted: true });
   function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider
         initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
       >
-        <AppStateProvider value={appState}>
+        <FixedAppStateProvider>
           <ModalProvider>{children}</ModalProvider>
-        </AppStateProvider>
+        </FixedAppStateProvider>
       </SafeAreaProvider>
     );
   }
