@@ -51,6 +51,17 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** The harness of a test file: started before its tests, its stand-in reset before each, closed after them. */
+export function harnessForFile(): Harness {
+  const harness = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(harness, await startHarness());
+  });
+  beforeEach(() => harness.server.standIn.reset());
+  afterAll(() => harness.server.standIn.close());
+  return harness;
+}
+
 /** Stored state before the app starts: the plain record and, when given, the sign-in. */
 export async function storeBeforeStart(state: Partial<PersistedAppState>, session?: AuthSession) {
   clear();

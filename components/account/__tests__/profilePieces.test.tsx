@@ -10,7 +10,7 @@ import { squarePhoto } from '@/utils/squarePhoto';
 
 import { AccountSection } from '../AccountSection';
 import { ProfilePhoto } from '../ProfilePhoto';
-import { renderScreens, signInAtServer, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, signInAtServer, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 
 // Native edges: the action sheet, the square camera/library picker and the compressor.
 const mockSheet = { show: jest.fn() };
@@ -30,14 +30,9 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 const EMAIL = 'ada@example.com';
-let harness: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.server.standIn.close());
 beforeEach(() => {
-  harness.server.standIn.reset();
   mockSheet.show.mockReset();
   jest.mocked(squarePhoto.requestPermission).mockReset().mockResolvedValue(true);
   jest.mocked(squarePhoto.choose).mockReset();

@@ -2,18 +2,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 
 const EMAIL = 'ada@example.com';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.server.standIn.close());
 beforeEach(async () => {
-  harness.server.standIn.reset();
   await storeBeforeStart({ onboardingCompleted: true });
   jest.useFakeTimers();
 });

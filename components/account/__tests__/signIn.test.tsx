@@ -11,18 +11,13 @@ import { AUTH_SESSION_KEY } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { secureStore } from '@/utils/secureStore';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 
 const EMAIL = 'ada@example.com';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.server.standIn.close());
 beforeEach(async () => {
-  harness.server.standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await storeBeforeStart({ onboardingCompleted: true });

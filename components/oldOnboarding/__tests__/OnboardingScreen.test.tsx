@@ -2,17 +2,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 import { Text } from '@/components/Text';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.server.standIn.close());
 beforeEach(() => {
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.mocked(push.requestPermission).mockClear();

@@ -6,7 +6,7 @@ import { restoreFetch } from '@/test/harness/photoUpload';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
@@ -15,17 +15,10 @@ const UPLOAD = 'upload_selfie';
 /** The camera step in the women's list. */
 const CAMERA_STEP_INDEX = 12;
 
-let harness: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  restoreFetch();
-  await harness.server.standIn.close();
-});
+afterAll(() => restoreFetch());
 beforeEach(() => {
-  harness.server.standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

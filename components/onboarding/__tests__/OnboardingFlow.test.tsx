@@ -3,20 +3,15 @@
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 import { Text } from '@/components/Text';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
 
-let harness: Harness;
+const harness = harnessForFile();
 let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.server.standIn.close());
 beforeEach(() => {
-  harness.server.standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {

@@ -1,32 +1,22 @@
 /** @jest-environment node */
 // Node environment: the upload really reaches the stand-in backend on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import '@/test/harness/fileParts';
+import { restoreFetch } from '@/test/harness/photoUpload';
 import { useEffect } from 'react';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 import { ERROR_TOAST_DELAY } from '@/components/hooks/useApi';
 import { Text } from '@/components/Text';
 import type { FaultSpec } from '@/e2e/server/standIn';
-import { portraitPng } from '@/e2e/server/png';
 import type { ImageFilePart } from '@/services';
 
 import type { useSelfieUpload as UseSelfieUpload } from '../useSelfieUpload';
 
-const selfieBytes = portraitPng('selfie', [90, 60, 40], { width: 8, height: 10 });
-const realFetch = globalThis.fetch;
-globalThis.fetch = (async (uri: string) => ({
-  ok: true,
-  status: 200,
-  blob: async () => new Blob([new Uint8Array(selfieBytes)], { type: 'image/jpeg' }),
-  url: uri,
-})) as unknown as typeof fetch;
-
 const UPLOAD = 'upload_selfie';
 const FILE: ImageFilePart = { uri: 'file:///cache/small.jpg', name: 'small.jpg', type: 'image/jpg' };
 
-let harness: Harness;
+const harness = harnessForFile();
 const latest: { current: ReturnType<typeof UseSelfieUpload> | null } = { current: null };
 
 function HookScreen() {
@@ -42,14 +32,7 @@ const hook = () => {
   return latest.current;
 };
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await harness.server.standIn.close();
-});
-beforeEach(() => harness.server.standIn.reset());
+afterAll(() => restoreFetch());
 afterEach(() => jest.restoreAllMocks());
 
 const standIn = () => harness.server.standIn;

@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { imagePicker } from '@/utils/imagePicker';
@@ -17,17 +17,10 @@ const OWNER = `app:${APP_USER_ID}`;
 const UPLOAD = 'upload_selfie';
 const SELFIES = 'get_user_selfie';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  restoreFetch();
-  await harness.server.standIn.close();
-});
+afterAll(() => restoreFetch());
 beforeEach(() => {
-  harness.server.standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.mocked(imagePicker.pickImages).mockReset();
   //jest.spyOn(console, 'error').mockImplementation(() => {});

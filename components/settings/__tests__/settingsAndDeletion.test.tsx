@@ -8,9 +8,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import {
   renderScreens,
   signInAtServer,
-  startHarness,
+  harnessForFile,
   storeBeforeStart,
-  type Harness,
 } from '@/test/harness/screens';
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { PERSISTED_STATE_KEY, type AuthSession, type PersistedAppState } from '@/utils/appState';
@@ -27,14 +26,9 @@ const STORED: Partial<PersistedAppState> = {
   appUserId: 'installation-before',
 };
 
-let harness: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.server.standIn.close());
 beforeEach(() => {
-  harness.server.standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

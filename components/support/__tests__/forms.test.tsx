@@ -8,9 +8,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import {
   renderScreens,
   signInAtServer,
-  startHarness,
+  harnessForFile,
   storeBeforeStart,
-  type Harness,
 } from '@/test/harness/screens';
 import type { FaultSpec } from '@/e2e/server/standIn';
 import type { AuthSession } from '@/utils/appState';
@@ -18,14 +17,9 @@ import type { AuthSession } from '@/utils/appState';
 const EMAIL = 'ada@example.com';
 const FORM = 'wp-json/fluentform/v1/form-submit';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.server.standIn.close());
 beforeEach(() => {
-  harness.server.standIn.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { screen, within } from 'expo-router/testing-library';
 
-import { renderScreens, startHarness, storeBeforeStart, type Harness } from '@/test/harness/screens';
+import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 
 // The library's stand-in draws its sticky view as a plain view; this one can be found, so a footer outside it shows.
 jest.mock('react-native-keyboard-controller', () => {
@@ -15,12 +15,9 @@ jest.mock('react-native-keyboard-controller', () => {
   };
 });
 
-let harness: Harness;
+// Started for the screens, which reach the stand-in; the tests read only the screen.
+harnessForFile();
 
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(() => harness.server.standIn.close());
 
 describe('form footers', () => {
   it.each([
