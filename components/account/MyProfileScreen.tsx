@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 
 import { useAuth } from '@/components/auth';
 import { Header } from '@/components/Header';
@@ -9,6 +8,7 @@ import { TextField } from '@/components/TextField';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 import { ProfilePhoto } from './ProfilePhoto';
+import { goBack } from '@/components/navigation/goBack';
 
 /** A read-only profile page: the avatar and the signed-in e-mail address. No request, no event. */
 export function MyProfileScreen() {
@@ -19,7 +19,7 @@ export function MyProfileScreen() {
 
   return (
     <View testID="my-profile-screen" style={$fill}>
-      <Header titleTx="navigation:screens.myProfile" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.myProfile" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
         <ProfilePhoto photoUri={photoUri} onChange={setPhotoUri} editable={false} />
         <TextField

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
 import { useAppTheme, type ThemedStyle } from '@/theme';
+import { goBack } from '@/components/navigation/goBack';
 
 export interface SignInFrameProps {
   testID: string;
@@ -19,7 +19,7 @@ export function SignInFrame({ testID, children, footer }: SignInFrameProps) {
   const { themed } = useAppTheme();
   return (
     <View testID={testID} style={$fill}>
-      <Header titleTx="navigation:screens.signIn" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.signIn" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
         {children}
         <View style={themed($lower)}>{footer}</View>

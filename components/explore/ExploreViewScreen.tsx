@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
@@ -8,6 +7,7 @@ import { Screen } from '@/components/Screen';
 import { isSiteAddress, SiteWebView } from '@/components/webView';
 import { translate, type TxKeyPath } from '@/i18n';
 import { openLinkInBrowser } from '@/utils/links';
+import { goBack } from '@/components/navigation/goBack';
 
 export const ARTICLE_USER_AGENT = 'CorvessaMobileAppAgent';
 
@@ -27,7 +27,7 @@ export function ExploreViewScreen({ url = '', titleTx }: ExploreViewScreenProps)
     // A route parameter is any text; a page off the website is the browser's to show.
     if (allowed) return;
     if (url) void openLinkInBrowser(url);
-    router.back();
+    goBack('/explore');
   }, [allowed, url]);
 
   const handleLoadStart = useCallback(() => {
@@ -43,7 +43,7 @@ export function ExploreViewScreen({ url = '', titleTx }: ExploreViewScreenProps)
       <Header
         title={titleTx ? translate(titleTx as TxKeyPath) : undefined}
         leftIcon="arrowBack"
-        onLeftPress={() => router.back()}
+        onLeftPress={() => goBack('/explore')}
       />
       <Screen preset="fixed" safeAreaEdges={['bottom']} contentContainerStyle={$fill}>
         {allowed && (

@@ -14,6 +14,7 @@ import { createImageFileFromUri } from '@/utils/imageUtils';
 import { pickOnePhoto } from '@/utils/pickPhotos';
 
 import { useSelfieUpdated } from './useSelfieUpdated';
+import { goBack } from '@/components/navigation/goBack';
 
 /** Change-selfie screen: the guidelines, the camera, or one library picture uploaded straight away. */
 export function ProfileUploadPhotoScreen() {
@@ -39,7 +40,7 @@ export function ProfileUploadPhotoScreen() {
 
   return (
     <View testID="profile-upload-photo-screen" style={$fill}>
-      <Header titleTx="navigation:screens.changeSelfie" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.changeSelfie" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="fixed" safeAreaEdges={['bottom']} style={$fill} contentContainerStyle={$fill}>
         <SelfieUploadGuidelines
           isMale={isMale}

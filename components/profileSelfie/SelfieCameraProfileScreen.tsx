@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 
 import { useSelfieUpload } from '@/components/onboarding/useSelfieUpload';
 import { Header } from '@/components/Header';
@@ -13,6 +12,7 @@ import { translate } from '@/i18n';
 import { createImageFileFromUri } from '@/utils/imageUtils';
 
 import { useSelfieUpdated } from './useSelfieUpdated';
+import { goBack } from '@/components/navigation/goBack';
 
 /** The profile's selfie camera: an accepted picture replaces the stored selfie. */
 export function SelfieCameraProfileScreen() {
@@ -34,7 +34,7 @@ export function SelfieCameraProfileScreen() {
 
   return (
     <View testID="selfie-camera-profile-screen" style={$fill}>
-      <Header titleTx="navigation:screens.selfieCamera" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.selfieCamera" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="fixed" safeAreaEdges={['bottom']} style={$fill} contentContainerStyle={$fill}>
         <SelfieCameraCapture ref={capture} onPhotoAccepted={onPhotoAccepted} />
       </Screen>

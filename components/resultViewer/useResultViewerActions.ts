@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { router } from 'expo-router';
 
 import { useApi } from '@/components/hooks/useApi';
+import { goBack } from '@/components/navigation/goBack';
 import type { SheetHandle } from '@/components/resultViewer/sheets/sheetHandle';
 import { useModalService } from '@/components/useModalService';
 import { translate } from '@/i18n';
@@ -12,10 +13,7 @@ import { shareImage } from '@/utils/shareImage';
 
 import { useFavoriteFlags } from './useFavoriteFlags';
 
-export const goBackFromViewer = () => {
-  if (router.canGoBack()) router.back();
-  else router.replace('/gallery');
-};
+export const goBackFromViewer = () => goBack('/gallery');
 
 type SendableItem = GalleryItem & { photo_url: string };
 

@@ -1,5 +1,4 @@
 import { View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 
 import { useAuth } from '@/components/auth';
 import { Header } from '@/components/Header';
@@ -7,6 +6,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { api } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
+import { goBack } from '@/components/navigation/goBack';
 
 const orDash = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
 
@@ -22,7 +22,7 @@ export function DebugInfoScreen() {
 
   return (
     <View testID="debug-info-screen" style={$fill}>
-      <Header title="Debug Info" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header title="Debug Info" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="scroll" safeAreaEdges={['bottom']} contentContainerStyle={themed($content)}>
         {entries.map(([label, value]) => (
           <View key={label}>

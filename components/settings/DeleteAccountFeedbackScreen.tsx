@@ -23,6 +23,7 @@ import { clearAccountData, useAppDispatch } from '@/store';
 import { useAppState } from '@/utils/appState';
 
 import { COMMENT_LIMIT, DELETE_REASONS, type DeleteReasonId } from './deleteReasons';
+import { goBack } from '@/components/navigation/goBack';
 
 const DIALOG_GAP_MS = CLOSE_MODAL_TIMEOUT + 100;
 const hasText = (text: string) => text.trim() !== '';
@@ -102,7 +103,7 @@ export function DeleteAccountFeedbackScreen() {
 
   return (
     <View testID="delete-account-feedback-screen" style={$fill}>
-      <Header titleTx="navigation:screens.deleteAccountFeedback" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.deleteAccountFeedback" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen
         preset="scroll"
         scrollRef={scrollRef}

@@ -19,6 +19,7 @@ import { openPrivacyPolicy, openUserAgreement } from '@/utils/links';
 import { handleShareUsPress } from './handleShareUsPress';
 import type { SettingsItem } from './SettingsListItem';
 import { SettingsSection } from './SettingsSection';
+import { goBack } from '@/components/navigation/goBack';
 
 /** Every row logs its event first, then acts. */
 const logThen = (event: string, action: () => void) => () => {
@@ -128,7 +129,7 @@ export function SettingsScreen() {
 
   return (
     <View testID="settings-screen" style={$fill}>
-      <Header titleTx="navigation:screens.profileSettings" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.profileSettings" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="fixed" safeAreaEdges={['bottom']} contentContainerStyle={$fill}>
         <ScrollView
           contentContainerStyle={themed($content)}

@@ -1,5 +1,4 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 
 import { Header } from '@/components/Header';
 import { HighlightedText } from '@/components/HighlightedText';
@@ -7,6 +6,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import type { TxKeyPath } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
+import { goBack } from '@/components/navigation/goBack';
 
 type FaqEntry = { question: TxKeyPath; answer: TxKeyPath; highlight?: TxKeyPath };
 
@@ -27,7 +27,7 @@ export function FAQScreen() {
   const { themed } = useAppTheme();
   return (
     <View testID="faq-screen" style={$fill}>
-      <Header titleTx="navigation:screens.faq" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.faq" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen
         preset="scroll"
         safeAreaEdges={['bottom']}

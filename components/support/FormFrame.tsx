@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
@@ -9,6 +8,7 @@ import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
 import type { TxKeyPath } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
+import { goBack } from '@/components/navigation/goBack';
 
 export interface FormFrameProps {
   testID: string;
@@ -24,7 +24,7 @@ export function FormFrame({ testID, titleTx, loading, footer, children }: FormFr
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={$fill}>
-      <Header titleTx={titleTx} leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx={titleTx} leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen
         preset="scroll"
         keyboardBottomOffset={150}

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { useRouter } from 'expo-router';
 
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
@@ -13,6 +12,7 @@ import type { CameraPermission } from '@/utils/camera';
 import { SelfieCameraCapture, type SelfieCameraCaptureHandle } from './SelfieCameraCapture';
 import { useImageUpload } from './useImageUpload';
 import { useModalSelfieRetry } from './useModalSelfieRetry';
+import { goBack } from '@/components/navigation/goBack';
 
 export interface SelfieCameraScreenProps {
   /** Selected hairstyle keys in selection order, as the route received them. */
@@ -21,7 +21,6 @@ export interface SelfieCameraScreenProps {
 
 /** The try-on's selfie camera: an accepted picture is sent with the chosen hairstyles. */
 export function SelfieCameraScreen({ haircuts }: SelfieCameraScreenProps) {
-  const router = useRouter();
   const capture = useRef<SelfieCameraCaptureHandle>(null);
   const shownLogged = useRef(false);
   const { uploadImage, isLoading, createImageFileFromUri } = useImageUpload();
@@ -48,7 +47,7 @@ export function SelfieCameraScreen({ haircuts }: SelfieCameraScreenProps) {
 
   return (
     <View style={$fill}>
-      <Header titleTx="navigation:screens.selfieCamera" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.selfieCamera" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="fixed" safeAreaEdges={['bottom']} style={$fill} contentContainerStyle={$fill}>
         <View testID="selfie-camera-screen" style={$fill}>
           <SelfieCameraCapture

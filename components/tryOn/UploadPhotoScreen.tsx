@@ -14,6 +14,7 @@ import { pickOnePhoto } from '@/utils/pickPhotos';
 import { SelfieUploadGuidelines } from './SelfieUploadGuidelines';
 import { useImageUpload, type UploadErrorHandler } from './useImageUpload';
 import { useModalSelfieRetry } from './useModalSelfieRetry';
+import { goBack } from '@/components/navigation/goBack';
 
 export interface UploadPhotoScreenProps {
   /** Selected hairstyle keys in selection order, as the route received them. */
@@ -54,7 +55,7 @@ export function UploadPhotoScreen({ haircuts }: UploadPhotoScreenProps) {
 
   return (
     <View style={$fill}>
-      <Header titleTx="navigation:screens.uploadPhoto" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.uploadPhoto" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="fixed" safeAreaEdges={['bottom']} style={$fill} contentContainerStyle={$fill}>
         <View testID="upload-photo-screen" style={$fill}>
           <SelfieUploadGuidelines isMale={isMale} onOpenCamera={onOpenCamera} onSelectFromGallery={onSelectFromGallery} />

@@ -29,6 +29,7 @@ import { userApi } from '@/services';
 import type { UserSelfieRecord } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
+import { goBack } from '@/components/navigation/goBack';
 
 export interface UploadedPhotosScreenProps {
   /** Selected hairstyle keys in selection order, as the route received them. */
@@ -132,7 +133,7 @@ export function UploadedPhotosScreen({ haircuts }: UploadedPhotosScreenProps) {
 
   return (
     <>
-      <Header titleTx="navigation:screens.uploadedPhotos" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+      <Header titleTx="navigation:screens.uploadedPhotos" leftIcon="arrowBack" onLeftPress={() => goBack()} />
       <Screen preset="fixed" safeAreaEdges={[]} contentContainerStyle={$content}>
         <View testID="uploaded-photos-screen" style={$fill}>
           <Text tx="uploadedPhotos:title" weight="bold" style={themed($title)} />

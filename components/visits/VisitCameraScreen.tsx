@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { Image as NativeImage, Pressable, View, type ImageStyle as NativeImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { router } from 'expo-router';
 import { Image, type ImageStyle } from 'expo-image';
 
 import { useOnePress } from '@/components/hooks/useOnePress';
@@ -19,12 +18,9 @@ import { logger } from '@/utils/logger';
 
 import { useCameraContext } from './CameraContext';
 import { localPhoto } from './visitPhotos';
+import { goBack } from '@/components/navigation/goBack';
 
 const illustration = require('./images/cameraIllustration.png');
-
-const goBack = () => {
-  if (router.canGoBack()) router.back();
-};
 
 /** Full-screen front camera for visit photos; the accepted photo goes back through the camera context. */
 export function VisitCameraScreen() {
@@ -51,7 +47,7 @@ export function VisitCameraScreen() {
   const accept = useCallback(() => {
     if (!previewUri) return;
     onPhotoTaken(localPhoto(previewUri));
-    goBack();
+    goBack('/visits');
   }, [previewUri, onPhotoTaken]);
 
   const granted = permission?.granted === true;
@@ -60,7 +56,7 @@ export function VisitCameraScreen() {
   return (
     <Screen preset="fixed" safeAreaEdges={['bottom']} contentContainerStyle={$fill}>
       <View style={$fill} testID="visit-camera-screen">
-        <Header titleTx="visitForm:selfieCamera" leftIcon="arrowBack" onLeftPress={() => router.back()} />
+        <Header titleTx="visitForm:selfieCamera" leftIcon="arrowBack" onLeftPress={() => goBack('/visits')} />
         {permission === null ? (
           <View style={$centre}>
             <Text tx="camera:loadingCamera" />

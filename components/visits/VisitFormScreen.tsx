@@ -23,6 +23,7 @@ import { VisitsPhotoUploader } from './VisitsPhotoUploader';
 import { parseVisitDate, toVisitDate } from './visitDates';
 import { isLocalPhoto } from './visitPhotos';
 import { useVisitSave } from './useVisitSave';
+import { goBack } from '@/components/navigation/goBack';
 
 export interface VisitFormScreenProps {
   /** Absent: a new visit; present: edit that visit. */
@@ -180,7 +181,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
       <Header
         titleTx={isEdit ? 'navigation:screens.editVisit' : 'navigation:screens.addVisit'}
         leftIcon="arrowBack"
-        onLeftPress={() => router.back()}
+        onLeftPress={() => goBack('/visits')}
       />
       <Screen
         preset="scroll"

@@ -26,6 +26,7 @@ import { pickPhotos } from '@/utils/pickPhotos';
 
 import { useCameraContext } from './CameraContext';
 import { MAX_VISIT_PHOTOS } from './visitPhotos';
+import { goBack } from '@/components/navigation/goBack';
 
 export interface VisitViewScreenProps {
   id?: string;
@@ -147,7 +148,7 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
       <Header
         titleTx="navigation:screens.viewVisit"
         leftIcon="arrowBack"
-        onLeftPress={() => router.back()}
+        onLeftPress={() => goBack('/visits')}
         rightIcon="edit"
         onRightPress={handleEdit}
       />
