@@ -2,7 +2,6 @@
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 // First: the photo-upload mocks must be in place before the screens load.
 import { mockPhotoDevice } from '@/test/harness/photoUpload';
-import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -18,14 +17,7 @@ import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
 import { createAppStore } from '@/store';
-import {
-  AppStateProvider,
-  DEFAULT_PERSISTED_STATE,
-  DEFAULT_SESSION_STATE,
-  type AppStateContextValue,
-  type PersistedAppState,
-  type SessionState,
-} from '@/utils/appState';
+import { createTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { showAlert } from '@/utils/alert';
 import { imagePicker } from '@/utils/imagePicker';
@@ -89,30 +81,20 @@ function SelfieCameraRoute() {
 }
 
 function setup({ hasUploadedSelfie = false, initialUrl = '/' } = {}) {
-  const app = { persisted: null as unknown as PersistedAppState, session: null as unknown as SessionState };
-  function AppState({ children }: { children: ReactNode }) {
-    const [persistedState, setPersisted] = useState<PersistedAppState>({
-      ...DEFAULT_PERSISTED_STATE,
-      onboardingCompleted: true,
-      onboardingAnswers: { welcome: 'female' },
-      appUserId: APP_USER_ID,
-      hasUploadedSelfie,
-    });
-    const [sessionState, setSession] = useState<SessionState>({ ...DEFAULT_SESSION_STATE });
-    useEffect(() => {
-      app.persisted = persistedState;
-      app.session = sessionState;
-    }, [persistedState, sessionState]);
-    const value: AppStateContextValue = {
-      persistedState,
-      sessionState,
-      updatePersistedState: (update) => setPersisted((s) => ({ ...s, ...(update as Partial<PersistedAppState>) })),
-      updateSessionState: (update) => setSession((s) => ({ ...s, ...(update as Partial<SessionState>) })),
-      resetPersistedState: jest.fn(),
-      resetSessionState: jest.fn(),
-    };
-    return <AppStateProvider value={value}>{children}</AppStateProvider>;
-  }
+  const { record, TestAppStateProvider: AppState } = createTestAppState({
+    onboardingCompleted: true,
+    onboardingAnswers: { welcome: 'female' },
+    appUserId: APP_USER_ID,
+    hasUploadedSelfie,
+  });
+  const app = {
+    get persisted() {
+      return record.current;
+    },
+    get session() {
+      return record.session;
+    },
+  };
   const store = createAppStore();
   const router = renderRouter(
     {
