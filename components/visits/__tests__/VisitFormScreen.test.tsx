@@ -17,7 +17,7 @@ import { firebaseAnalytics } from '@/utils/firebase';
 import { imagePicker } from '@/utils/imagePicker';
 
 import VisitFormRoute from '@/app/visitForm';
-import { VisitsTestProviders } from '../testing/VisitsTestProviders';
+import { VisitsTestProviders } from '@/test/harness/visitsScreens';
 
 jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
 jest.mock('@/utils/imageCompression', () => ({ compressImage: jest.fn(async (uri: string) => uri) }));

@@ -13,7 +13,7 @@ import type { PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 
 import { VisitsScreen } from '../VisitsScreen';
-import { VisitsTestProviders, type PersistedUpdates } from '../testing/VisitsTestProviders';
+import { VisitsTestProviders, type PersistedUpdates } from '@/test/harness/visitsScreens';
 
 let standIn: StandIn;
 const USER = 'visits-tab-test';

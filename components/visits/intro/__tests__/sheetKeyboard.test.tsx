@@ -8,7 +8,7 @@ import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
 
 import { VisitsScreen } from '../../VisitsScreen';
-import { VisitsTestProviders } from '../../testing/VisitsTestProviders';
+import { VisitsTestProviders } from '@/test/harness/visitsScreens';
 
 // No soft keyboard runs here: what can be checked is how the sheet asks the library to treat it.
 let standIn: StandIn;

@@ -9,7 +9,7 @@ import { ModalProvider } from '@/components/ModalProvider';
 import { createTestAppState } from '@/test/harness/appState';
 import type { PersistedAppState } from '@/utils/appState';
 
-import { CameraProvider } from '../CameraContext';
+import { CameraProvider } from '@/components/visits/CameraContext';
 
 export type PersistedUpdates = Partial<PersistedAppState>[];
 
