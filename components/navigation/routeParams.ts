@@ -5,3 +5,9 @@ export type RouteParam = string | string[] | undefined;
 export function singleParam(value: RouteParam): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
+
+/** A record id from a link: a whole positive number, else undefined (a link is any text). */
+export function idParam(value: RouteParam): number | undefined {
+  const text = singleParam(value);
+  return text !== undefined && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : undefined;
+}

@@ -1,4 +1,5 @@
 import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
 import { startApp, type AppUnderTest } from '../harness';
 import { assertHealthy, seedRecord, seedSession } from '../faults/drill';
 
@@ -11,6 +12,10 @@ const rows: { route: string; then: string; back: boolean }[] = [
   { route: 'signIn', then: 'home-screen', back: true },
   { route: 'visitView?id=1', then: 'visits-screen', back: true },
   { route: 'exploreView?url=javascript:alert(1)&titleTx=navigation:screens.faq', then: 'explore-screen', back: false },
+  // A visit id that is not a number names no visit: the list, and no request for it.
+  { route: 'visitView?id=abc', then: 'visits-screen', back: false },
+  { route: 'visitView?id=-1', then: 'visits-screen', back: false },
+  { route: 'visitForm?id=1e400', then: 'visits-screen', back: false },
 ];
 
 describe('screens opened from their address', () => {
@@ -33,6 +38,8 @@ describe('screens opened from their address', () => {
       if (row.back) await page.getByRole('button', { name: 'Back', exact: true }).first().click({ timeout: 30000 });
       await page.getByTestId(row.then).waitFor({ timeout: 30000 });
       await assertHealthy(app);
+      const odd = app.server.requests().filter((r) => /^visits\/(?!\d+$)/.test(r.path));
+      assert.deepEqual(odd.map((r) => r.path), []);
     });
   }
 });
