@@ -46,7 +46,8 @@ const STACK_ROUTES: readonly [path: string, testID: string][] = [
   ['/uploadedPhotos', 'uploaded-photos-screen'],
   ['/visitCamera', 'visit-camera-screen'],
   ['/visitForm', 'visit-form-screen'],
-  ['/visitView', 'visit-view-screen'],
+  // A visit is opened by its id; a link without one leads to the list.
+  ['/visitView?id=1', 'visit-view-screen'],
 ];
 
 interface RenderAppOptions {
@@ -135,9 +136,10 @@ describe('routes', () => {
     await screen.findByTestId('home-screen');
     act(() => router.push(path));
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
-    expect(app.getPathname()).toBe(path);
+    const pathname = path.split('?')[0];
+    expect(app.getPathname()).toBe(pathname);
     expect(stackScreens()).toHaveLength(2);
-    expect(stackScreen(path.slice(1))).toBeDefined();
+    expect(stackScreen(pathname.slice(1))).toBeDefined();
     // Each screen draws its own header, or none.
     expect(shownHeaders()).toEqual([]);
   });
