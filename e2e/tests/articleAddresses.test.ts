@@ -31,7 +31,8 @@ describe('addresses handed to the article viewer', () => {
     consoleLines.length = 0;
     app.pageErrors.length = 0;
     await app.page.goto(`${app.baseUrl}/exploreView?url=${encodeURIComponent(address)}&titleTx=explore:categories.pixieCut`);
-    await app.page.getByTestId('explore-view-screen').waitFor({ timeout: 30000 });
+    // A refused address opened straight from the address bar leaves for the Explore tab (nothing to go back to).
+    await app.page.getByTestId('explore-view-screen').or(app.page.getByTestId('explore-screen')).first().waitFor({ timeout: 30000 });
   };
   const frame = () => app.page.locator('iframe[data-testid="explore-web-view"]');
 
