@@ -65,6 +65,8 @@ test('with the keyboard alone: pick two styles, Next, back, then the gallery tab
   await tabTo('selection-next');
   await app.page.keyboard.press('Enter');
   await byId('upload-photo-screen').waitFor({ timeout: 10000 });
+  // As a keyboard user does: go on once the new screen has taken the focus.
+  await until(() => focusIsOnScreen('upload-photo-screen'));
 
   await tabTo('header-left-action');
   await app.page.keyboard.press('Enter');
