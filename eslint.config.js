@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Native SDKs are reached through one adapter module each, so screens and the browser build never load them
-// directly. Each entry: the packages, the folders allowed to import them, and why.
+// directly. Each entry: the packages, the folders (or single files) allowed to import them, and why.
 const adapters = [
   { packages: ['expo-application', 'expo-constants'], folders: ['utils/appInfo'], why: 'the build reads its version and store page in one place' },
   { packages: ['expo-secure-store'], folders: ['utils/secureStore'], why: 'the session lives only in the secure store, with a browser twin' },
@@ -15,7 +15,16 @@ const adapters = [
   { packages: ['@react-native-firebase/*'], folders: ['utils/firebase'], why: 'native only; inert in the browser' },
   { packages: ['@amplitude/*'], folders: ['utils/amplitude'], why: 'analytics go through one module that keeps tokens and e-mail out' },
   { packages: ['react-native-webview'], folders: ['components/webView'], why: 'native only; the browser uses a sandboxed frame' },
+  { packages: ['expo-image-manipulator'], folders: ['utils/imageCompression.ts'], why: 'every photo is shrunk the same way, with one answer for a file that is not a picture' },
+  { packages: ['react-native-mmkv'], folders: ['utils/storage'], why: 'the key-value store is one instance, and its failures are caught in one place' },
+  { packages: ['expo-video'], folders: ['components/resultViewer/video'], why: 'its native player cannot load in Jest; the looping player is the one way to show a video' },
+  { packages: ['@react-native-community/datetimepicker'], folders: ['components/visits/datePicker'], why: 'the picker differs between phone and browser' },
+  { packages: ['react-native-keyboard-controller'], folders: ['components/keyboard'], why: 'keyboard avoidance has one wrapper with a browser form' },
+  { packages: ['react-native-sse'], folders: ['utils/sse'], why: 'generation streams are shared by one manager, so a screen never opens its own' },
 ];
+
+// A folder allows everything below it; a file allows only itself.
+const place = (folder) => (/\.[jt]sx?$/.test(folder) ? folder : `${folder}/**`);
 
 // Test code may reach the stand-in backend and the browser helpers; the app may not.
 const testCode = ['**/__tests__/**', '**/testing/**', 'test/**', 'e2e/**', 'bench/**', 'scripts/**'];
@@ -38,7 +47,7 @@ module.exports = defineConfig([
   { files: ['**/*.{js,jsx,ts,tsx,mjs}'], rules: { 'no-restricted-imports': ['error', restrictions()] } },
   ...adapters.flatMap((a) =>
     a.folders.map((folder) => ({
-      files: [`${folder}/**`],
+      files: [place(folder)],
       rules: { 'no-restricted-imports': ['error', restrictions(a.packages)] },
     })),
   ),
