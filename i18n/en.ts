@@ -377,6 +377,8 @@ const en = {
     deleteVisitPromptMessage: 'If you click Delete, all the data and photos added to the visit will be lost',
     deletePhotoPromptTitle: 'Do you want to delete photo?',
     deletePhotoPromptMessage: 'If you click Delete, this photo added to the visit will be lost',
+    loadFailed: 'This visit could not be loaded. Nothing is saved until it has loaded.',
+    loadAgain: 'Load again',
   },
   visitView: {
     deleteVisit: 'Delete visit',

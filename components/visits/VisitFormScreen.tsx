@@ -55,6 +55,8 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
   const [photos, setPhotos] = useState<VisitPhoto[]>(NO_PHOTOS);
   const [loadedPhotos, setLoadedPhotos] = useState<VisitPhoto[]>(NO_PHOTOS);
   const [purposeTouched, setPurposeTouched] = useState(false);
+  // An edited visit is sent back whole: until its details are in, Save would overwrite it with an empty form.
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>(routeId === undefined ? 'loaded' : 'loading');
 
   const details = useApi(visitsApi.getVisitDetails);
   const update = useApi(visitsApi.updateVisit);
@@ -67,8 +69,12 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
   const fetchDetails = details.execute;
   const fetchVisitData = useCallback(
     async (visit: number) => {
+      setLoad('loading');
       const result = await fetchDetails(visit);
-      if (!result.success) return;
+      if (!result.success) {
+        setLoad('failed');
+        return;
+      }
       const data = result.data;
       setPurpose(data.purpose_of_visit ?? '');
       setSalon(data.salon_name ?? '');
@@ -79,6 +85,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
       const list = Array.isArray(data.photos) ? data.photos : NO_PHOTOS;
       setPhotos(list);
       setLoadedPhotos(list);
+      setLoad('loaded');
     },
     [fetchDetails],
   );
@@ -135,9 +142,10 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
     [update, photos, loadedPhotos, sendPhotos, routeId, leave],
   );
 
+  const loaded = load === 'loaded';
   const handleSubmit = useCallback(() => {
     Keyboard.dismiss();
-    if (busy) return;
+    if (busy || !loaded) return;
     clearUploadError();
     const payload: VisitPayload = {
       purpose_of_visit: purpose,
@@ -147,11 +155,11 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
     };
     if (visitId !== undefined) void handleUpdateVisit(visitId, payload);
     else void handleCreateVisit(payload);
-  }, [busy, clearUploadError, purpose, salon, notes, date, visitId, handleUpdateVisit, handleCreateVisit]);
+  }, [busy, loaded, clearUploadError, purpose, salon, notes, date, visitId, handleUpdateVisit, handleCreateVisit]);
 
   const deleteVisit = remove.execute;
   const handleDeleteVisit = useCallback(() => {
-    if (visitId === undefined) return;
+    if (visitId === undefined || !loaded) return;
     Keyboard.dismiss();
     logGenericEvent('V1_BTN_Visits_Delete');
     logGenericEvent('V1_SCR_Visits_Delete');
@@ -165,7 +173,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
       },
       () => logGenericEvent('V1_BTN_Visits_DeleteCancel'),
     );
-  }, [visitId, showDeleteConfirmation, deleteVisit]);
+  }, [visitId, loaded, showDeleteConfirmation, deleteVisit]);
 
   const handlePurposeChange = useCallback((text: string) => {
     setPurposeTouched(true);
@@ -190,6 +198,12 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
         style={$fill}
         contentContainerStyle={themed($content)}
       >
+        {load === 'failed' && routeId !== undefined ? (
+          <View style={themed($loadFailed)} testID="visit-form-load-failed">
+            <MessageBanner type="error" messageTx="visitForm:loadFailed" />
+            <Button tx="visitForm:loadAgain" onPress={() => fetchVisitData(routeId)} testID="visit-form-load-again" />
+          </View>
+        ) : null}
         <Text tx="visitForm:date" weight="medium" size="xs" />
         <View style={themed($dateRow)}>
           <TextField
@@ -259,7 +273,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
               <Button
                 preset="filled"
                 tx="common:save"
-                disabled={purposeEmpty}
+                disabled={purposeEmpty || !loaded}
                 onPress={handleSubmit}
                 testID="visit-form-save"
               />
@@ -268,6 +282,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
                   preset="dangerOutline"
                   tx="visitForm:deleteVisit"
                   onPress={handleDeleteVisit}
+                  disabled={!loaded}
                   testID="visit-form-delete"
                 />
               ) : null}
@@ -283,6 +298,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
 const $fill: ViewStyle = { flex: 1 };
 const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({ padding: spacing.md, gap: spacing.sm });
 const $dateRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flexDirection: 'row', gap: spacing.sm, alignItems: 'center' });
+const $loadFailed: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.xs });
 const $half: ViewStyle = { flex: 1 };
 const $selectDay: ViewStyle = { borderRadius: 12, minHeight: 48 };
 const $footer: ThemedStyle<ViewStyle> = ({ spacing, colors }) => ({

@@ -22,9 +22,9 @@ function flatten(table: Tree): Map<string, string> {
 const texts = flatten(en as unknown as Tree);
 
 describe('the English string table', () => {
-  it('holds 33 namespaces and 529 texts, none of them empty', () => {
+  it('holds 33 namespaces and 531 texts, none of them empty', () => {
     expect(Object.keys(en)).toHaveLength(33);
-    expect(texts.size).toBe(529);
+    expect(texts.size).toBe(531);
     for (const [key, text] of texts) expect([key, text.trim().length > 0]).toEqual([key, true]);
   });
 
@@ -32,7 +32,7 @@ describe('the English string table', () => {
     ['common', 34], ['navigation', 20], ['home', 9], ['errorScreen', 5], ['emptyStateComponent', 3],
     ['settings', 28], ['onboarding', 10], ['explore', 18], ['uploadPhoto', 6], ['camera', 6], ['gallery', 23],
     ['account', 14], ['contactUs', 10], ['selfieRetry', 8], ['faq', 23], ['feedback', 14], ['actionSheet', 11],
-    ['apiErrors', 11], ['appReview', 5], ['visits', 5], ['visitForm', 24], ['visitView', 10],
+    ['apiErrors', 11], ['appReview', 5], ['visits', 5], ['visitForm', 26], ['visitView', 10],
     ['uploadedPhotos', 2], ['onboardingFlow', 172], ['forceUpdateScreen', 3], ['reuseSelfieModal', 5],
     ['galleryPhotoPreview', 5], ['colorChangeBottomSheet', 2], ['demoVideoBottomSheet', 3],
     ['deleteAccountFeedback', 14], ['visitsQuiz', 11], ['userSelfie', 3], ['accessibility', 12],
