@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { router } from 'expo-router';
 
 import { useAuth } from '@/components/auth';
 import { useApi } from '@/components/hooks/useApi';
+import { goBack } from '@/components/navigation/goBack';
 import { translate, type TxKeyPath } from '@/i18n';
 import { api, type ApiResult, type WebsiteFormResponse } from '@/services';
 
@@ -31,7 +31,8 @@ export function useWebsiteForm<A extends unknown[]>(call: WebsiteFormCall<A>, th
     const result = await execute(...fields, appUserIdOrDash(api.getAppUserId()));
     if (!result.success) return;
     showFormThanks(result.data, translate(thanksTx));
-    router.back();
+    // Opened from its address, the form has nothing to go back to; staying would let a second press send again.
+    goBack();
   };
 
   return { isAuthenticated, user, email, emailValid, onEmailChange, send, isLoading };

@@ -102,7 +102,8 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
 
   const leave = useCallback(() => {
     // Opened for a new visit, the form sits right above the tab; an edit may have come through the view.
-    if (routeId === undefined) router.back();
+    // Opened from its address, a new visit's form has nothing behind it: it leaves for the list all the same.
+    if (routeId === undefined) goBack('/visits');
     else router.dismissTo('/visits');
   }, [routeId]);
 

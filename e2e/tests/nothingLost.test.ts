@@ -70,3 +70,68 @@ describe('editing a visit whose details did not load', () => {
     await assertHealthy(app);
   });
 });
+
+describe('a form opened from its address', () => {
+  const FORM = 'wp-json/fluentform/v1/form-submit';
+  const rows: {
+    route: string;
+    screen: string;
+    fill: () => Promise<void>;
+    send: string;
+    sent: () => unknown[];
+    then: string;
+  }[] = [
+    {
+      route: 'visitForm',
+      screen: 'visit-form-screen',
+      fill: () => byId('visit-form-purpose').fill('Fringe trim'),
+      send: 'visit-form-save',
+      sent: () => app.server.requests('visits', 'backend').filter((r) => r.method === 'POST'),
+      then: 'visits-screen',
+    },
+    {
+      route: 'feedback',
+      screen: 'feedback-screen',
+      fill: async () => {
+        await byId('star-5').click();
+        await byId('feedback-email').fill('once@example.com');
+      },
+      send: 'feedback-submit',
+      sent: () => app.server.requests(FORM, 'website'),
+      then: 'home-screen',
+    },
+    {
+      route: 'contactUs',
+      screen: 'contact-us-screen',
+      fill: async () => {
+        await byId('contact-us-email').fill('once@example.com');
+        await byId('contact-us-name').fill('Ada');
+        await byId('contact-us-message').fill('One message, please');
+      },
+      send: 'contact-us-send',
+      sent: () => app.server.requests(FORM, 'website'),
+      then: 'home-screen',
+    },
+  ];
+
+  for (const row of rows) {
+    test(`/${row.route}: a successful send leaves for ${row.then}, so a second press sends nothing`, async () => {
+      app.server.reset();
+      await app.page.goto(`${app.baseUrl}/${row.route}`);
+      await byId(row.screen).waitFor({ timeout: 30000 });
+      await row.fill();
+      const button = byId(row.send);
+      const box = await button.boundingBox();
+      assert.ok(box, 'the send button is on screen');
+      await tapOn(button);
+      await until('the answer', () => row.sent().length === 1);
+      await byId(row.then).waitFor({ timeout: 10000 });
+      assert.equal(await byId(row.screen).count(), 0, 'the form is gone');
+      // A second press where the button was reaches whatever is there now, never the form.
+      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.waitForTimeout(800);
+      assert.equal(row.sent().length, 1);
+      await assertHealthy(app);
+    });
+  }
+});
