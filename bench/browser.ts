@@ -266,17 +266,17 @@ async function streamToPhoto(browser: Browser) {
     await p.page.goto(`${app.baseUrl}/gallery`);
     await until(() => standIn.summary().openStreams.some((s) => s.generation_id === id), 'the stream to open', 30000);
     await sleep(2500);
-    // Each frame, the first time each filled tile of the pending generation shows its picture. Sent as source
-    // text: the compiler's helpers would not exist in the page.
+    // Each frame, the first time each filled tile of the pending generation shows its picture, stamped when the
+    // check finds it (as the screens are). Sent as source text: the compiler's helpers would not exist in the page.
     await p.page.evaluate(`(() => {
       const prefix = 'gallery-item-gen:' + ${JSON.stringify(id)} + ':';
       const at = (window.__photoAt = {});
-      const frame = (now) => {
+      const frame = () => {
         document.querySelectorAll('[data-testid^="' + prefix + '"]').forEach((t) => {
           const k = /:(\\d+)$/.exec(t.getAttribute('data-testid'));
           if (!k || at[k[1]] !== undefined) return;
           const drawn = [...t.querySelectorAll('[data-testid="gallery-item-photo"] img')].some((img) => img.complete && img.naturalWidth > 0);
-          if (drawn) at[k[1]] = performance.timeOrigin + now;
+          if (drawn) at[k[1]] = performance.timeOrigin + performance.now();
         });
         requestAnimationFrame(frame);
       };

@@ -1,7 +1,10 @@
 // Runs in the page before anything else (page.addInitScript). Checks every frame whether a screen is drawn as a
-// user sees it, and notes the start of the first frame where it is: its content laid out in the viewport, its
-// pictures decoded and its text in the face it asks for (a face still on its way shows nothing or a stand-in).
-// Styles arrive through insertRule, which no DOM observer sees, so it polls once a frame instead.
+// user sees it: its content laid out in the viewport, its pictures decoded and its text in the face it asks for (a
+// face still on its way shows nothing or a stand-in). Styles arrive through insertRule, which no DOM observer sees,
+// so it polls once a frame instead.
+// A screen is stamped with the clock at the moment its check passes, not with the frame's timestamp: on a busy
+// main thread the frame callback runs long after the frame began (some 80 ms for the app, a few for the blank), and
+// the frame's time would flatter the busier app.
 // Kept as plain browser JavaScript: it is sent to the page as source text.
 /* eslint-disable no-var */
 (function installScreenWatch() {
@@ -91,7 +94,7 @@
   };
 
   var pending = {};
-  function frame(at) {
+  function frame() {
     var left = 0;
     Object.keys(pending).forEach(function (name) {
       var ok = false;
@@ -101,7 +104,7 @@
         ok = false;
       }
       if (ok) {
-        W.marks[name] = at;
+        W.marks[name] = performance.now();
         delete pending[name];
       } else left++;
     });
