@@ -5,6 +5,9 @@ import { logger } from '@/utils/logger';
 
 const REFUSED: CameraPermission = { granted: false, status: 'denied', canAskAgain: false };
 
+// The granted flag follows the status on both platforms.
+const sameRecord = (a: CameraPermission, b: CameraPermission) => a.status === b.status && a.canAskAgain === b.canAskAgain;
+
 /**
  * The camera permission of a camera screen, asked once per mount: the record as it stands first (so an
  * undetermined one is known while the system prompt is up), then the answer to the request. Null until
@@ -15,8 +18,9 @@ export function useCameraPermission(): CameraPermission | null {
 
   useEffect(() => {
     let alive = true;
+    // The phone answers every call with a new record: one that says the same is no change for the screens.
     const settle = (record: CameraPermission) => {
-      if (alive) setPermission(record);
+      if (alive) setPermission((current) => (current && sameRecord(current, record) ? current : record));
     };
     const ask = async () => {
       try {

@@ -4,9 +4,13 @@ import './fileParts';
 
 import { portraitPng } from '@/e2e/server/png';
 
+type MockPermission = { granted: boolean; status: string; canAskAgain: boolean };
+
 /** What the stand-in devices answer; a test may change a field and put it back. */
 export const mockPhotoDevice = {
-  permission: { granted: true, status: 'granted', canAskAgain: true } as { granted: boolean; status: string; canAskAgain: boolean },
+  permission: { granted: true, status: 'granted', canAskAgain: true } as MockPermission,
+  /** What the request answers after the prompt; the read's record when absent. */
+  prompted: undefined as MockPermission | undefined,
   /** The address the camera takes its picture at. */
   shot: 'file:///cache/shot.jpg',
   /** The address the compressor writes to. */
@@ -41,8 +45,11 @@ jest.mock('@/utils/camera', () => {
     __state: mockPhotoDevice,
     camera: {
       CameraView,
-      getPermission: jest.fn(async () => mockPhotoDevice.permission),
-      requestPermission: jest.fn(async () => mockPhotoDevice.permission),
+      // As the phone does: each answer a new record, and the request's (a native round trip) after the read's.
+      getPermission: jest.fn(async () => ({ ...mockPhotoDevice.permission })),
+      requestPermission: jest.fn(
+        () => new Promise((resolve) => setTimeout(() => resolve({ ...(mockPhotoDevice.prompted ?? mockPhotoDevice.permission) }), 0)),
+      ),
       openAppSettings: jest.fn(async () => {}),
     },
   };
