@@ -2,10 +2,10 @@ import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
 
 import { config } from '@/config';
+import { describeError, redactForLog, stripQuery } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 import { getGeneralApiProblem, problemFromThrow, type ApiProblem, type ApiResult } from './apiProblem';
-import { describeError, redactForLog, stripQuery } from './logRedaction';
 
 export type { ApiOk, ApiProblem, ApiResult, ProblemKind } from './apiProblem';
 

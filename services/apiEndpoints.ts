@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { describeError } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 import { api } from './api';
@@ -37,7 +38,6 @@ import {
   decodeWebsiteFormAnswer,
 } from './apiDecoders';
 import { formDataFile, type ImageFilePart } from './formDataFile';
-import { describeError } from './logRedaction';
 
 const AUTH = { excludeAppUserId: true };
 

@@ -1,3 +1,5 @@
+import { redactForLog, redactText } from './logRedaction';
+
 export enum LogLevel {
   ERROR = 0,
   WARN = 1,
@@ -23,20 +25,43 @@ const writers: Record<LogLevel, (...items: unknown[]) => void> = {
   [LogLevel.DEBUG]: (...items) => console.debug(...items),
 };
 
-function log(level: LogLevel, message: string, values: unknown[]): void {
-  if (level > threshold) return;
+// Redaction is done here, for every line, so that no caller can forget it.
+function write(writer: (...items: unknown[]) => void, prefix: string[], message: string, values: unknown[]): void {
   try {
-    writers[level](`[${new Date().toISOString()}]`, message, ...values);
+    writer(...prefix, redactText(message), ...values.map((value) => redactForLog(value)));
   } catch {
     // logging must never take the app down
   }
 }
 
+function log(level: LogLevel, message: string, values: unknown[]): void {
+  if (level > threshold) return;
+  write(writers[level], [`[${new Date().toISOString()}]`], message, values);
+}
+
+type Line = (message: string, ...values: unknown[]) => void;
+
+const filtered =
+  (level: LogLevel): Line =>
+  (message, ...values) =>
+    log(level, message, values);
+
+const unfiltered =
+  (writer: (...items: unknown[]) => void): Line =>
+  (message, ...values) =>
+    write(writer, [], message, values);
+
 export const logger = {
-  error: (message: string, ...values: unknown[]): void => log(LogLevel.ERROR, message, values),
-  warn: (message: string, ...values: unknown[]): void => log(LogLevel.WARN, message, values),
-  info: (message: string, ...values: unknown[]): void => log(LogLevel.INFO, message, values),
-  debug: (message: string, ...values: unknown[]): void => log(LogLevel.DEBUG, message, values),
+  error: filtered(LogLevel.ERROR),
+  warn: filtered(LogLevel.WARN),
+  info: filtered(LogLevel.INFO),
+  debug: filtered(LogLevel.DEBUG),
+  /** The few lines that print at every threshold: plain console lines without the time stamp, redacted all the same. */
+  console: {
+    log: unfiltered((...items) => console.log(...items)),
+    warn: unfiltered((...items) => console.warn(...items)),
+    error: unfiltered((...items) => console.error(...items)),
+  },
 };
 
 export default logger;

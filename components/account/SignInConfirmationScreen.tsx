@@ -11,10 +11,10 @@ import { Loader } from '@/components/Loader';
 import { MessageBanner } from '@/components/MessageBanner';
 import { Text } from '@/components/Text';
 import { authApi, type ApiResult, type AuthTokenResponse } from '@/services';
-import { redactForLog } from '@/services/logRedaction';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { hashEmail, logGenericEvent, setAmplitudeEmailHash, setUserId } from '@/utils/analytics';
 import { useAppState } from '@/utils/appState';
+import { redactForLog } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 import { NAVIGATION_FLOWS, resolveFlow } from './navigationFlows';

@@ -4,7 +4,7 @@ import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
 import { showToast } from '@/components/UseToast';
 import { translate, type TxKeyPath } from '@/i18n';
 import { hasData, isProblemKind, problemFromThrow, serverMessage, type ApiResult } from '@/services/apiProblem';
-import { describeError, redactForLog } from '@/services/logRedaction';
+import { describeError, redactForLog } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 export type ApiCallResult<T> =

@@ -33,7 +33,7 @@ describe('formatting dates', () => {
     (text) => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       expect(formatDate(text)).toBe(text);
-      expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[.+\]$/), 'Failed to format date:', expect.any(RangeError));
+      expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[.+\]$/), 'Failed to format date:', expect.objectContaining({ name: 'RangeError' }));
     },
   );
 

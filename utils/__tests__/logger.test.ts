@@ -50,6 +50,40 @@ describe('logger', () => {
     expect(written).toEqual(printed);
   });
 
+  it('cuts tokens, codes, e-mail addresses and addresses out of every line, whoever writes it', () => {
+    const console = setup();
+    const failure = Object.assign(new Error('GET https://cdn.example.com/p.jpg?sig=1 failed'), { config: { headers: { Authorization: 'JWT abc' } } });
+    logger.error('Sign-in for ann@example.com failed:', { token: 't0k3n', code: '123456', note: 'Bearer xyz' }, failure, 'file:///data/user/selfie.jpg');
+    const printed = JSON.stringify(console.error.mock.calls);
+    for (const secret of ['ann@example.com', 't0k3n', '123456', 'xyz', 'cdn.example.com', 'abc', 'selfie.jpg']) {
+      expect(printed).not.toContain(secret);
+    }
+    const [, message, values, error, address] = console.error.mock.calls[0];
+    expect(message).toBe('Sign-in for [email] failed:');
+    expect(values).toEqual({ token: '[redacted]', code: '[redacted]', note: 'Bearer [redacted]' });
+    expect(error).toEqual({ name: 'Error', message: 'GET [address] failed' });
+    expect(address).toBe('[address]');
+  });
+
+  it.each([LogLevel.ERROR, LogLevel.DEBUG])('prints its console lines plainly and redacted at threshold %s', (level) => {
+    const console = { ...setup(), log: jest.spyOn(globalThis.console, 'log').mockImplementation(() => {}) };
+    setLogLevel(level);
+    logger.console.log('SUBSCRIBED TO SSE FOR GENERATION ID ', 7);
+    logger.console.warn('Slow start');
+    logger.console.error('Error picking image:', new Error('content://media/9 is gone'));
+    expect(console.log.mock.calls).toEqual([['SUBSCRIBED TO SSE FOR GENERATION ID ', 7]]);
+    expect(console.warn.mock.calls).toEqual([['Slow start']]);
+    expect(console.error.mock.calls).toEqual([['Error picking image:', { name: 'Error', message: '[address] is gone' }]]);
+  });
+
+  it('never throws, even when the console does', () => {
+    setup().error.mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    expect(() => logger.error('x')).not.toThrow();
+    expect(() => logger.console.error('x')).not.toThrow();
+  });
+
   it('looks levels up both ways', () => {
     expect(LogLevel.DEBUG).toBe(3);
     expect(LogLevel[0]).toBe('ERROR');
