@@ -51,5 +51,8 @@ module.exports = defineConfig([
       rules: { 'no-restricted-imports': ['error', restrictions(a.packages)] },
     })),
   ),
-  { files: testCode, rules: { 'no-restricted-imports': 'off' } },
+  // Every line goes through the logger, which redacts it; only the logger writes to the console.
+  { files: ['**/*.{js,jsx,ts,tsx,mjs}'], rules: { 'no-console': 'error' } },
+  { files: ['utils/logger.ts'], rules: { 'no-console': 'off' } },
+  { files: testCode, rules: { 'no-restricted-imports': 'off', 'no-console': 'off' } },
 ]);

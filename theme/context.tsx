@@ -7,6 +7,8 @@ import { DarkTheme } from 'expo-router/build/react-navigation/native/theming/Dar
 import { DefaultTheme } from 'expo-router/build/react-navigation/native/theming/DefaultTheme';
 import * as SystemUI from 'expo-system-ui';
 
+import { logger } from '@/utils/logger';
+
 import { darkTheme, lightTheme } from './theme';
 import { resolveThemed } from './themed';
 import type { Theme, ThemeContextMode, ThemedFn } from './types';
@@ -19,7 +21,7 @@ export type ThemeContextType = {
 export const ThemeContext = createContext<ThemeContextType>({
   themeScheme: undefined,
   setThemeContextOverride: () => {
-    console.error('Tried to call setThemeContextOverride before the ThemeProvider was initialized');
+    logger.console.error('Tried to call setThemeContextOverride before the ThemeProvider was initialized');
   },
 });
 

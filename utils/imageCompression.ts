@@ -1,6 +1,8 @@
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
 import { imageDecode } from '@/utils/imageDecode';
+import { errorText } from '@/utils/logRedaction';
+import { logger } from '@/utils/logger';
 
 export type CompressImageOptions = {
   /** Largest width in pixels; narrower pictures keep their size. */
@@ -12,12 +14,8 @@ export type CompressImageOptions = {
 export const DEFAULT_MAX_WIDTH = 1280;
 export const DEFAULT_QUALITY = 0.8;
 
-// Failure texts may quote the photo's address, which never goes to a log.
-const withoutAddresses = (text: string) => text.replace(/\b(?:file|content|blob|data|https?):\S*/gi, '[address]');
-
-const logFailure = (error: unknown) =>
-  // Straight to the console: a failed compression should be visible at any log threshold.
-  console.error('Error compressing image:', withoutAddresses(error instanceof Error ? error.message : String(error)));
+// A failed compression should be visible at any log threshold.
+const logFailure = (error: unknown) => logger.console.error('Error compressing image:', errorText(error));
 
 /**
  * Makes a photo smaller before it is uploaded: no wider than `maxWidth`, saved as JPEG at `quality`. Works on

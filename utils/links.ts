@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { config } from '@/config';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 /** Joins a base address and a path with exactly one "/" between them. */
@@ -38,7 +39,7 @@ export async function openLinkInBrowser(url: string): Promise<void> {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (error) {
     // Nobody waits on this; the address stays out of the log.
-    logger.debug('Could not open a link in the browser', error instanceof Error ? error.name : typeof error);
+    logger.debug('Could not open a link in the browser', errorText(error));
   }
 }
 

@@ -2,6 +2,7 @@ import { translate } from '@/i18n';
 import { showAlert } from '@/utils/alert';
 import { fileSharing } from '@/utils/fileSharing';
 import { getFilenameFromUrl } from '@/utils/getFileNameFromUrl';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 export const DEFAULT_SHARE_TITLE = 'Your Hairstyle';
@@ -16,10 +17,6 @@ const MIME_TYPES: Record<string, string> = {
 };
 
 const mimeTypeOf = (fileName: string) => MIME_TYPES[fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase()];
-
-// Download errors may quote the photo's address; addresses never reach the log.
-const describeFailure = (error: unknown) =>
-  (error instanceof Error ? `${error.name}: ${error.message}` : String(error)).replace(/\b[a-z][a-z0-9+.-]*:\/\/\S+/gi, '<address>');
 
 /**
  * Downloads the photo into the share folder and opens the share sheet for it.
@@ -45,7 +42,7 @@ export async function shareImage(
     onShared?.();
     return true;
   } catch (error) {
-    logger.error('Error sharing image:', describeFailure(error));
+    logger.error('Error sharing image:', errorText(error));
     return false;
   }
 }

@@ -7,6 +7,7 @@ import { translate } from '@/i18n';
 import { showAlert } from '@/utils/alert';
 import { logGenericEvent } from '@/utils/analytics';
 import { useAppState, type AppReviewState, type PersistedAppState } from '@/utils/appState';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { storeReview } from '@/utils/storeReview';
 
@@ -65,7 +66,7 @@ export function useAppReview(): AppReview {
     try {
       await storeReview.requestReview();
     } catch (error) {
-      logger.error('Error requesting app review:', error instanceof Error ? error.message : String(error));
+      logger.error('Error requesting app review:', errorText(error));
       persistReview({ lastReviewRequestDate: Date.now() });
       return;
     }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 type SheetModule = typeof import('./sheets');
@@ -38,7 +39,7 @@ export function lazySheet<H extends Handle, P extends { ref?: Ref<H> }>(
       let live = true;
       loadSheets().then(
         (m) => live && setMod(m),
-        (e: unknown) => logger.error('Sheets failed to load', e instanceof Error ? e.message : String(e)),
+        (e: unknown) => logger.error('Sheets failed to load', errorText(e)),
       );
       return () => {
         live = false;

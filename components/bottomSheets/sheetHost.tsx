@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { whenIdle } from '@/utils/whenIdle';
 
@@ -16,7 +17,7 @@ export function SheetHostProvider({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       whenIdle(() => {
-        loadSheets().catch((e: unknown) => logger.debug('Sheets prefetch failed', e instanceof Error ? e.message : String(e)));
+        loadSheets().catch((e: unknown) => logger.debug('Sheets prefetch failed', errorText(e)));
       }, PREFETCH_AFTER_MS),
     [],
   );

@@ -5,6 +5,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { storePageAddress } from '@/utils/appInfo';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 const updatePicture = require('@/assets/images/forceUpdate/updateYourApp.png');
@@ -20,7 +21,7 @@ export async function openStorePage(): Promise<void> {
   try {
     await Linking.openURL(url);
   } catch (error) {
-    logger.error('Error opening app store URL:', error instanceof Error ? error.message : String(error));
+    logger.error('Error opening app store URL:', errorText(error));
   }
 }
 

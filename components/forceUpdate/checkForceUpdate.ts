@@ -1,4 +1,5 @@
 import { remoteConfig } from '@/utils/firebase';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 import { compareVersions } from './compareVersions';
@@ -14,15 +15,13 @@ export type ForceUpdateCheck = {
 
 export const NO_FORCE_UPDATE: ForceUpdateCheck = { shouldForceUpdate: false, minSupportedVersion: null };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Reads the remote minimum version; any failure lets the app run. Never throws. */
 export async function checkForceUpdate(currentVersion: string): Promise<ForceUpdateCheck> {
   try {
     await remoteConfig.setDefaults({ [MIN_SUPPORTED_VERSION_KEY]: DEFAULT_MIN_SUPPORTED_VERSION });
     await remoteConfig.setMinimumFetchInterval(REMOTE_CONFIG_FETCH_INTERVAL_MS);
   } catch (error) {
-    logger.error('[Force Update] Error initializing remote config:', messageOf(error));
+    logger.error('[Force Update] Error initializing remote config:', errorText(error));
     return NO_FORCE_UPDATE;
   }
 
@@ -36,7 +35,7 @@ export async function checkForceUpdate(currentVersion: string): Promise<ForceUpd
     return { shouldForceUpdate, minSupportedVersion };
   } catch (error) {
     // Offline starts land here; the app simply runs.
-    logger.warn('[Force Update] Error checking version requirement:', messageOf(error));
+    logger.warn('[Force Update] Error checking version requirement:', errorText(error));
     return NO_FORCE_UPDATE;
   }
 }

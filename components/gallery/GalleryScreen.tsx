@@ -22,6 +22,7 @@ import {
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 import { useAppStateSelector, useAppStateStore, type AppStateContextValue } from '@/utils/appState';
+import { logger } from '@/utils/logger';
 import { SSEEventType, type GenerationEvent } from '@/utils/sse';
 
 import { EmptyGallery } from './EmptyGallery';
@@ -83,28 +84,28 @@ export function GalleryScreen() {
 
   const handleEvent = useCallback(
     async (event: GenerationEvent) => {
-      console.log('GALLERY SSE Event received:', event);
+      logger.console.log('GALLERY SSE Event received:', event);
       const type = event?.type;
       switch (type) {
         case SSEEventType.UPDATED:
-          console.log('Generation', event.generation_id, type);
+          logger.console.log('Generation', event.generation_id, type);
           logGenericEvent('V1_ACT_Generation_Updated');
           await fetchGenerations();
           return;
         case SSEEventType.FAILED:
         case SSEEventType.TIMEOUT:
-          console.log('Generation', event.generation_id, type);
+          logger.console.log('Generation', event.generation_id, type);
           await fetchGenerations();
           return;
         case SSEEventType.GENERATION_FINISHED:
-          console.log('Generation', event.generation_id, type);
+          logger.console.log('Generation', event.generation_id, type);
           logGenericEvent('V1_ACT_Generation_Ready');
           // Only while the user looks elsewhere: the dot tells them a result is waiting here.
           if (pathRef.current !== GALLERY_PATH) setUnseen(true);
           await fetchGenerations();
           return;
         default:
-          console.log('Unknown SSE event type:', type);
+          logger.console.log('Unknown SSE event type:', type);
       }
     },
     [fetchGenerations, setUnseen],

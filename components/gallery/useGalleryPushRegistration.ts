@@ -42,7 +42,7 @@ export function useGalleryPushRegistration() {
     if (!key) return;
     // Permission is asked each time something turns pending, as before a try-on's results arrive.
     if (!previous) {
-      console.log('Requesting push notifications permission');
+      logger.console.log('Requesting push notifications permission');
       void requestPushPermission(false);
     }
     const list = selectGalleryPhotosData(store.getState());
@@ -52,7 +52,7 @@ export function useGalleryPushRegistration() {
         if (waitingForRegistration(list, claimed.current).length === 0) return;
         const subscriptionId = await getPushSubscriptionId();
         if (!subscriptionId) {
-          console.log('No OneSignal push subscription ID available');
+          logger.console.log('No OneSignal push subscription ID available');
           return;
         }
         // Claimed again after the await: another run may have taken some meanwhile.
@@ -64,7 +64,7 @@ export function useGalleryPushRegistration() {
             onesignal_subscription_id: subscriptionId,
           });
           if (!result.success) claimed.current.delete(id);
-          console.log('OneSignal subscription created for generation', id);
+          logger.console.log('OneSignal subscription created for generation', id);
         }
       } catch (error) {
         logger.error('Error creating OneSignal subscriptions:', error);

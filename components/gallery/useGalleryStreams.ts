@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { useStoreWatch } from '@/components/hooks/useStoreWatch';
 import { connectivity } from '@/utils/connectivity';
+import { logger } from '@/utils/logger';
 import { reconnectGenerationSSE, subscribeToGenerationSSE, type GenerationEvent } from '@/utils/sse';
 
 import { selectFollowedGenerationsKey } from './gallerySelectors';
@@ -67,13 +68,13 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
     const subscriptions = table.current;
     for (const [id, unsubscribe] of [...subscriptions]) {
       if (wanted.has(id)) continue;
-      console.log('GALLERY UNSUBSCRIBE FROM SSE FOR GENERATION ID', id);
+      logger.console.log('GALLERY UNSUBSCRIBE FROM SSE FOR GENERATION ID', id);
       unsubscribe();
       subscriptions.delete(id);
     }
     for (const id of wanted) {
       if (subscriptions.has(id)) continue;
-      console.log('GALLERY SUBSCRIBE TO SSE FOR GENERATION ID', id);
+      logger.console.log('GALLERY SUBSCRIBE TO SSE FOR GENERATION ID', id);
       subscriptions.set(id, subscribeToGenerationSSE(id, forward, onStreamLost));
     }
   }, [forward, onStreamLost]);
@@ -88,7 +89,7 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
       for (const [id, unsubscribe] of subscriptions) {
-        console.log('GALLERY UNSUBSCRIBE FROM SSE FOR GENERATION ID', id);
+        logger.console.log('GALLERY UNSUBSCRIBE FROM SSE FOR GENERATION ID', id);
         unsubscribe();
       }
       subscriptions.clear();

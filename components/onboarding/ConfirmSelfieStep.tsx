@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { push } from '@/utils/push';
 
@@ -52,7 +53,7 @@ export function ConfirmSelfieStep({ step, answers, onAnswer, onNext, onBack, cur
     try {
       granted = await push.requestPermission(false);
     } catch (error) {
-      logger.error('Error requesting notification permission:', error instanceof Error ? error.message : String(error));
+      logger.error('Error requesting notification permission:', errorText(error));
     }
     onAnswer(step.id, granted ? 'yes' : 'no');
     onNext();

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useApi } from '@/components/hooks/useApi';
 import { onboardingApi, serverMessage, type ImageFilePart } from '@/services';
 import { useAppState } from '@/utils/appState';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 /** `isApiError` is true for a failed backend answer and absent when an exception was caught. */
@@ -34,7 +35,7 @@ export function useSelfieUpload() {
           true,
         );
       } catch (error) {
-        logger.error('Failed to upload image:', error instanceof Error ? error.message : String(error));
+        logger.error('Failed to upload image:', errorText(error));
         await onError(error instanceof Error ? error.message : undefined);
       }
     },

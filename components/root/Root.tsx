@@ -16,6 +16,7 @@ import { loadDateFnsLocale } from '@/utils/dates';
 import { mayLeaveApp } from '@/utils/links';
 import { initializeAmplitude, logGenericEvent } from '@/utils/analytics';
 import { clickedNotificationUrl, push } from '@/utils/push';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { ForceUpdateScreen, useForceUpdate } from '@/components/forceUpdate';
 import { prefetchHomeCatalogue } from '@/components/home/cataloguePrefetch';
@@ -72,7 +73,7 @@ export function Root() {
         loadDateFnsLocale();
       })
       .catch((e: unknown) => {
-        logger.error('Translations failed to start', e instanceof Error ? e.message : String(e));
+        logger.error('Translations failed to start', errorText(e));
         setStartFailed(e instanceof Error ? e : new Error(String(e)));
       });
   }, []);

@@ -5,6 +5,8 @@ import { useApi } from '@/components/hooks/useApi';
 import { hairstyleApi, serverMessage, type ImageFilePart, type ProblemKind } from '@/services';
 import { useAppState } from '@/utils/appState';
 import { createImageFileFromUri } from '@/utils/imageUtils';
+import { errorText } from '@/utils/logRedaction';
+import { logger } from '@/utils/logger';
 
 /** A saved selfie's address, or a local picture as a file part. */
 export type SelfieInput = string | ImageFilePart | null | undefined;
@@ -19,9 +21,6 @@ const MESSAGE_FIELD = ['message'];
 
 const isEmptySelfie = (selfie: SelfieInput) =>
   !selfie || (typeof selfie === 'string' ? selfie.trim() === '' : !selfie.uri);
-
-const safeErrorText = (error: unknown) =>
-  (error instanceof Error ? error.message : String(error)).replace(/\b(?:file|content|blob|data|https?):\S*/gi, '[address]');
 
 /** The one generation request of a try-on: a selfie and the chosen hairstyles; success leaves for the gallery. */
 export function useImageUpload() {
@@ -53,7 +52,7 @@ export function useImageUpload() {
         if (NOT_REACHED.has(result.error.kind as ProblemKind)) report(result.message, false);
         else report(serverMessage(result.error, { fields: MESSAGE_FIELD, fallback: '', passOver: 'absent' }), true);
       } catch (error) {
-        console.error('Failed to upload image:', safeErrorText(error));
+        logger.console.error('Failed to upload image:', errorText(error));
         report(error instanceof Error ? error.message : '', false);
       }
     },

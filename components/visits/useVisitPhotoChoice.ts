@@ -7,6 +7,7 @@ import { translate } from '@/i18n';
 import type { VisitPhoto } from '@/services';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
+import { logger } from '@/utils/logger';
 import { pickPhotos } from '@/utils/pickPhotos';
 
 import { localPhoto, MAX_VISIT_PHOTOS } from './visitPhotos';
@@ -63,7 +64,7 @@ export function useVisitPhotoChoice({
       if (added.length === 0) return;
       change([...photos, ...added.map(localPhoto)]);
     } catch (error) {
-      console.error('Error picking image:', error);
+      logger.console.error('Error picking image:', error);
     }
   }, [photos, change]);
 

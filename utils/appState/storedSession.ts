@@ -1,3 +1,4 @@
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { secureStore } from '@/utils/secureStore';
 
@@ -19,14 +20,11 @@ export function parseSession(text: string | null): AuthSession | undefined {
   }
 }
 
-// Error messages only: the error of a failed read never carries the session, but its other members might.
-export const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export async function readStoredSession(): Promise<StoredSessionEntry> {
   try {
     return { readable: true, text: await secureStore.get(AUTH_SESSION_KEY) };
   } catch (error) {
-    logger.error('Failed to load app state from storage:', describeError(error));
+    logger.error('Failed to load app state from storage:', errorText(error));
     return { readable: false };
   }
 }
@@ -63,7 +61,7 @@ export function createSessionWriter(start: StoredSessionEntry): SessionWriter {
       queue = queue
         .then(() => (value === null ? secureStore.remove(AUTH_SESSION_KEY) : secureStore.set(AUTH_SESSION_KEY, value)))
         .catch((error) => {
-          logger.error('Failed to save the sign-in to the secure store:', describeError(error));
+          logger.error('Failed to save the sign-in to the secure store:', errorText(error));
           force = true;
         });
       return queue;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { save } from '@/utils/storage';
 
@@ -8,7 +9,7 @@ import { createAppStateStore, mergeInto } from './appStateStore';
 import { DEFAULT_PERSISTED_STATE, DEFAULT_SESSION_STATE, PERSISTED_STATE_KEY } from './defaults';
 import { createInstallationId, publishInstallationId } from './installationId';
 import { loadPersistedState } from './loadPersistedState';
-import { createSessionWriter, describeError, type SessionWriter, type StoredSessionEntry } from './storedSession';
+import { createSessionWriter, type SessionWriter, type StoredSessionEntry } from './storedSession';
 import type { AppStateContextValue, PersistedAppState, SessionState } from './types';
 
 /** The store and the secure-store writer it saves the sign-in with (set once the stored sign-in is read). */
@@ -61,11 +62,11 @@ export function useAppStateProvider(options: { onLoaded?: (state: PersistedAppSt
         try {
           onLoaded.current?.(state);
         } catch (error) {
-          logger.error('Start-up work after loading the app state failed:', describeError(error));
+          logger.error('Start-up work after loading the app state failed:', errorText(error));
         }
       })
       .catch((error) => {
-        logger.error('Failed to load app state from storage:', describeError(error));
+        logger.error('Failed to load app state from storage:', errorText(error));
       })
       .finally(() => {
         if (active) setIsLoaded(true);

@@ -68,7 +68,7 @@ function tellLost(entry: GenerationStreamEntry): void {
 
 function getOrCreateConnection(generationId: string): GenerationStreamEntry {
   const existing = connections.get(generationId);
-  console.log('GET CONNECTION FOR GENERATION ID ', generationId, 'existing:', existing !== undefined);
+  logger.console.log('GET CONNECTION FOR GENERATION ID ', generationId, 'existing:', existing !== undefined);
   if (existing) return existing;
   const entry: GenerationStreamEntry = { generationId, eventSource: null, listeners: new Set(), lostListeners: new Map() };
   connections.set(generationId, entry);
@@ -116,7 +116,7 @@ function closeConnection(entry: GenerationStreamEntry): void {
   try {
     source.removeAllEventListeners();
     source.close();
-    console.log('CLOSED SSE CONNECTION FOR GENERATION ID ', entry.generationId);
+    logger.console.log('CLOSED SSE CONNECTION FOR GENERATION ID ', entry.generationId);
   } catch (error) {
     logger.warn('sharedGenerationSSE: Failed to close EventSource', error);
   }
@@ -133,7 +133,7 @@ export function subscribeToGenerationSSE(
   entry.listeners.add(listener);
   if (onStreamLost) entry.lostListeners.set(listener, onStreamLost);
   ensureConnected(entry);
-  console.log('SUBSCRIBED TO SSE FOR GENERATION ID ', id);
+  logger.console.log('SUBSCRIBED TO SSE FOR GENERATION ID ', id);
 
   return () => {
     // Looked up now: the entry this call was made with may have been replaced meanwhile.
@@ -144,7 +144,7 @@ export function subscribeToGenerationSSE(
     if (current.listeners.size > 0) return;
     closeConnection(current);
     connections.delete(id);
-    console.log('UNSUBSCRIBED FROM SSE FOR GENERATION ID ', id);
+    logger.console.log('UNSUBSCRIBED FROM SSE FOR GENERATION ID ', id);
   };
 }
 
