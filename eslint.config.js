@@ -51,6 +51,7 @@ module.exports = defineConfig([
       rules: { 'no-restricted-imports': ['error', restrictions(a.packages)] },
     })),
   ),
+  { files: ['**/*.{ts,tsx}'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   // Every line goes through the logger, which redacts it; only the logger writes to the console.
   { files: ['**/*.{js,jsx,ts,tsx,mjs}'], rules: { 'no-console': 'error' } },
   { files: ['utils/logger.ts'], rules: { 'no-console': 'off' } },

@@ -32,7 +32,7 @@ const $text1: TextStyle = { fontSize: 16, lineHeight: 24, fontFamily: typography
 const $text2: TextStyle = { fontSize: 14, lineHeight: 21, fontFamily: typography.primary.normal };
 const $content: ViewStyle = { zIndex: 9999, elevation: 9999 };
 
-type Params = ToastConfigParams<any>;
+type Params = ToastConfigParams<unknown>;
 
 const toastConfig: ToastConfig = {
   success: (props: Params) => (

@@ -12,7 +12,7 @@ export type ApiCallResult<T> =
   // `thrown`: the operation threw; `error.data` then holds only the exception's message, not a server body.
   | { success: false; error: ApiResult; message: string; thrown?: true };
 
-type ApiFn<T, A extends any[]> = (...args: A) => Promise<ApiResult<T>>;
+type ApiFn<T, A extends unknown[]> = (...args: A) => Promise<ApiResult<T>>;
 
 /** The toast waits out a closing modal, so it lands on the root host and not on the vanishing one. */
 export const ERROR_TOAST_DELAY = CLOSE_MODAL_TIMEOUT + 100;
@@ -39,7 +39,7 @@ export function showErrorToast(show: boolean, message: string) {
  * Wraps one endpoint operation for a component: last data, loading flag, last error, and `execute`,
  * which never rejects and turns every failure into one user-facing message (and an error toast).
  */
-export function useApi<T = any, A extends any[] = any[]>(apiFn: ApiFn<T, A>, showToastOnError = true) {
+export function useApi<T = unknown, A extends unknown[] = unknown[]>(apiFn: ApiFn<T, A>, showToastOnError = true) {
   const [data, setData] = useState<T | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<ApiResult | null>(null);
@@ -50,9 +50,10 @@ export function useApi<T = any, A extends any[] = any[]>(apiFn: ApiFn<T, A>, sho
       setError(null);
       try {
         const result = await apiFn(...args);
-        if (result.kind === 'ok' && hasData(result.data)) {
-          setData(result.data as T);
-          return { success: true, data: result.data as T };
+        if (result.kind === 'ok' && result.data !== undefined && hasData(result.data)) {
+          const { data: answer } = result;
+          setData(answer);
+          return { success: true, data: answer };
         }
         setError(result);
         logger.debug('API error handled by useApi:', redactForLog(result));

@@ -103,7 +103,7 @@ function AppRoot({ children }: { children: ReactNode }) {
 }
 
 /** Renders the given routes in a stack, starting at `initialUrl`. */
-export function renderScreens(routes: Record<string, ComponentType<any>>, initialUrl: string) {
+export function renderScreens(routes: Record<string, ComponentType>, initialUrl: string) {
   return renderRouter(
     {
       _layout: () => (

@@ -27,7 +27,7 @@ const withToastHost = ({ children }: { children: ReactNode }) => (
   </>
 );
 
-type Operation = (...args: any[]) => Promise<ApiResult>;
+type Operation = (...args: unknown[]) => Promise<ApiResult>;
 
 function setup(apiFn: Operation, showToast?: boolean) {
   return renderHook(({ fn }: { fn: Operation }) => useApi(fn, showToast), {
@@ -64,7 +64,7 @@ describe('useApi', () => {
   it.each(['message', 'error', 'error_message'])('shows the server body %s whatever the kind', async (field) => {
     const failed: ApiResult = { kind: 'bad-request', data: { [field]: 'That e-mail is not valid' } };
     const { result } = setup(resolving(failed), false);
-    let outcome: any;
+    let outcome: unknown;
     await act(async () => {
       outcome = await result.current.execute();
     });
@@ -74,11 +74,11 @@ describe('useApi', () => {
 
   it.each(KIND_TEXTS)('explains a %s problem without a body in the words of the string table', async (kind, text) => {
     const { result } = setup(resolving({ kind }), false);
-    let outcome: any;
+    let outcome: unknown;
     await act(async () => {
       outcome = await result.current.execute();
     });
-    expect(outcome.message).toBe(text);
+    expect(outcome).toMatchObject({ message: text });
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('useApi', () => {
     ['null', null],
   ])('treats an ok answer with %s as a failure with the general text', async (_label, data) => {
     const { result } = setup(resolving({ kind: 'ok', data }), false);
-    let outcome: any;
+    let outcome: unknown;
     await act(async () => {
       outcome = await result.current.execute();
     });
@@ -96,7 +96,7 @@ describe('useApi', () => {
 
   it('counts an empty list as data', async () => {
     const { result } = setup(resolving({ kind: 'ok', data: [] }), false);
-    let outcome: any;
+    let outcome: unknown;
     await act(async () => {
       outcome = await result.current.execute();
     });
@@ -131,7 +131,7 @@ describe('useApi', () => {
       }),
       false,
     );
-    let outcome: any;
+    let outcome: unknown;
     await act(async () => {
       outcome = await result.current.execute();
     });
@@ -163,13 +163,14 @@ describe('useApi', () => {
   it('shows no toast when the toast is turned off, but still returns the message', async () => {
     jest.useFakeTimers();
     const { result } = setup(resolving({ kind: 'server' }), false);
-    let outcome: any;
+    let outcome: unknown;
     await act(async () => {
       outcome = await result.current.execute();
     });
     act(() => jest.advanceTimersByTime(1000));
-    expect(outcome.message).toBe('There was a problem with the server. Please try again later.');
-    expect(screen.queryByText(outcome.message)).toBeNull();
+    const message = 'There was a problem with the server. Please try again later.';
+    expect(outcome).toMatchObject({ message });
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('clears the error when a second call starts and ends loading when either call finishes', async () => {

@@ -26,6 +26,7 @@ export const start = async (options: StandInOptions = {}) => {
     }
     const res = await fetch(`${opts.base ?? api}${path}`, { method, headers, body: body as BodyInit | undefined });
     const text = await res.text();
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each stand-in test reads the answer as the shape it sent for
     let data: any = null;
     try {
       data = text ? JSON.parse(text) : null;
