@@ -1,6 +1,6 @@
 import type { TOptions } from 'i18next';
 
-import type { Translations } from './en';
+import en, { type Translations } from './en';
 import { i18n } from './i18n';
 
 type LeafPaths<T> = {
@@ -23,4 +23,16 @@ export function translate(key: TxKeyPath, options?: TxOptions): string {
   if (!i18n.isInitialized) return key;
   // A key missing from the table shows in full, as it would before start-up, rather than its last segment.
   return i18n.t(key, { ...options, defaultValue: key }) as string;
+}
+
+/** True when `text` names a text of the string table ("namespace:dotted.path" down to a text, not a group). */
+export function isTxKeyPath(text: string): text is TxKeyPath {
+  const colon = text.indexOf(':');
+  if (colon <= 0) return false;
+  let node: unknown = en;
+  for (const step of [text.slice(0, colon), ...text.slice(colon + 1).split('.')]) {
+    if (typeof node !== 'object' || node === null || !Object.prototype.hasOwnProperty.call(node, step)) return false;
+    node = (node as Record<string, unknown>)[step];
+  }
+  return typeof node === 'string';
 }

@@ -14,8 +14,8 @@ export const ARTICLE_USER_AGENT = 'CorvessaMobileAppAgent';
 export interface ExploreViewScreenProps {
   /** Address of the page to show. */
   url?: string;
-  /** Translation key of the header title. */
-  titleTx?: string;
+  /** Key of the header title in the string table; without one the header has no title. */
+  titleTx?: TxKeyPath;
 }
 
 export function ExploreViewScreen({ url = '', titleTx }: ExploreViewScreenProps) {
@@ -41,7 +41,7 @@ export function ExploreViewScreen({ url = '', titleTx }: ExploreViewScreenProps)
   return (
     <View testID="explore-view-screen" style={$fill}>
       <Header
-        title={titleTx ? translate(titleTx as TxKeyPath) : undefined}
+        title={titleTx ? translate(titleTx) : undefined}
         leftIcon="arrowBack"
         onLeftPress={() => goBack('/explore')}
       />

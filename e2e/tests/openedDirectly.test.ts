@@ -16,6 +16,8 @@ const rows: { route: string; then: string; back: boolean }[] = [
   { route: 'visitView?id=abc', then: 'visits-screen', back: false },
   { route: 'visitView?id=-1', then: 'visits-screen', back: false },
   { route: 'visitForm?id=1e400', then: 'visits-screen', back: false },
+  // Past the safe whole numbers the id would round to another visit's (...993 to ...992).
+  { route: 'visitView?id=9007199254740993', then: 'visits-screen', back: false },
 ];
 
 describe('screens opened from their address', () => {
@@ -34,12 +36,16 @@ describe('screens opened from their address', () => {
   for (const row of rows) {
     test(`/${row.route}: ${row.back ? 'the back arrow leads' : 'it goes'} to ${row.then}`, async () => {
       const { page } = app;
+      const earlier = app.server.requests().length;
       await page.goto(`${app.baseUrl}/${row.route}`);
       if (row.back) await page.getByRole('button', { name: 'Back', exact: true }).first().click({ timeout: 30000 });
       await page.getByTestId(row.then).waitFor({ timeout: 30000 });
       await assertHealthy(app);
       const odd = app.server.requests().filter((r) => /^visits\/(?!\d+$)/.test(r.path));
       assert.deepEqual(odd.map((r) => r.path), []);
+      // A link that names no visit asks for none.
+      const visitsAskedFor = app.server.requests().slice(earlier).filter((r) => /^visits\/./.test(r.path));
+      if (!row.back) assert.deepEqual(visitsAskedFor.map((r) => r.path), []);
     });
   }
 });
