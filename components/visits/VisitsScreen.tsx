@@ -14,6 +14,7 @@ import { useCameraContext } from './CameraContext';
 import { VisitsEmptyState } from './VisitsEmptyState';
 import { VisitsHeader } from './VisitsHeader';
 import { VisitsList } from './VisitsList';
+import { VisitsLoadFailed } from './VisitsLoadFailed';
 import { VisitsIntroBottomSheet, type VisitsIntroBottomSheetHandle } from '@/components/bottomSheets';
 
 const NO_VISITS: Visit[] = [];
@@ -28,6 +29,7 @@ export function VisitsScreen() {
   const { data: visits, isLoading, execute: fetchVisits } = useApi(visitsApi.getVisits);
   const [refreshing, setRefreshing] = useState(false);
   const [outcome, setOutcome] = useState<LoadOutcome>('none');
+  const [failure, setFailure] = useState('');
   const sheetRef = useRef<VisitsIntroBottomSheetHandle>(null);
 
   const loadVisits = useCallback(async () => {
@@ -36,6 +38,7 @@ export function VisitsScreen() {
     try {
       const result = await fetchVisits();
       if (result.success) next = Array.isArray(result.data) && result.data.length === 0 ? 'empty' : 'visits';
+      else setFailure(result.message);
     } finally {
       setOutcome(next);
     }
@@ -89,7 +92,10 @@ export function VisitsScreen() {
   }, [loadVisits]);
 
   const list = visits ?? NO_VISITS;
-  const showEmpty = list.length === 0 && !isLoading;
+  // "No visits yet" only after a load that said so; a failed load with nothing to show says it failed.
+  const nothingShown = list.length === 0 && !isLoading;
+  const showEmpty = nothingShown && outcome === 'empty';
+  const showFailed = nothingShown && outcome === 'failed';
 
   return (
     <Screen preset="fixed" safeAreaEdges={['top']} contentContainerStyle={$fill}>
@@ -97,6 +103,8 @@ export function VisitsScreen() {
         <VisitsHeader onAddPress={handleOnAddPress} />
         {showEmpty ? (
           <VisitsEmptyState onAddPress={handleOnAddPress} />
+        ) : showFailed ? (
+          <VisitsLoadFailed message={failure} onRetry={loadVisits} />
         ) : (
           <VisitsList
             visits={list}

@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 import { startApp, type AppUnderTest } from '../harness';
 import { portraitPng } from '../server/png';
 import type { RequestRecord } from '../server/standIn';
+import { until } from '../faults/drill';
 
 // The browser build keeps the app's storage in localStorage under "<store id>\<key>".
 const PERSISTED_STATE_ENTRY = 'kembrano\\persisted_app_state';
@@ -229,3 +230,42 @@ test('the intro sheet ends on its saved step when the photo upload fails, the vi
   assert.deepEqual(visit.photos, []);
   assert.deepEqual(app.pageErrors, []);
 });
+
+for (const fault of [
+  { name: 'a 500', spec: { kind: 'status' as const, status: 500 } },
+  { name: 'an empty 200', spec: { kind: 'empty' as const, status: 200 } },
+]) {
+  test(`a failed list load (${fault.name}) says so and loads again, instead of inviting a first note`, async () => {
+    app.server.reset();
+    app.server.state.visits.push({
+      id: 1,
+      owner: 'app:visits-e2e',
+      purpose_of_visit: 'Haircut',
+      salon_name: 'Salon One',
+      notes: '',
+      visit_date: '2026-11-02',
+      photos: [],
+      created_at: new Date().toISOString(),
+    });
+    app.server.faults.set({ path: 'visits', method: 'GET', times: 1, ...fault.spec });
+    await app.page.goto(`${app.baseUrl}/visits`);
+    const failed = byId('visits-load-failed');
+    await failed.getByText('Error', { exact: true }).waitFor({ timeout: 30000 });
+    // The toast says it too, and fades; the place stays as it was.
+    // The toast slides up out of the window when it fades; count the titles still inside it.
+    const errorTitlesShown = async () => {
+      const boxes = await Promise.all((await app.page.getByText('Error', { exact: true }).all()).map((t) => t.boundingBox()));
+      return boxes.filter((b) => b !== null && b.y + b.height > 0).length;
+    };
+    await until('the error toast', async () => (await errorTitlesShown()) === 2);
+    assert.equal(await byId('visits-empty-state').count(), 0);
+    assert.equal(await app.page.getByText('+ New Visit Note', { exact: true }).count(), 0);
+    await until('the toast to fade', async () => (await errorTitlesShown()) === 1, 15000);
+    assert.equal(await failed.count(), 1);
+    assert.equal(await byId('visits-empty-state').count(), 0);
+    await tap(failed.getByRole('button', { name: 'Try again' }));
+    await byId('visit-card-1').waitFor({ timeout: 10000 });
+    assert.equal(await failed.count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+}

@@ -41,7 +41,8 @@ const STACK_ROUTES: readonly [path: string, testID: string][] = [
   ['/selfieCameraProfile', 'selfie-camera-profile-screen'],
   ['/settings', 'settings-screen'],
   ['/signIn', 'sign-in-screen'],
-  ['/signInConfirmation', 'sign-in-confirmation-screen'],
+  // The code screen is for an address; a link without one leads to sign-in.
+  ['/signInConfirmation?email=ada%40example.com', 'sign-in-confirmation-screen'],
   ['/uploadPhoto', 'upload-photo-screen'],
   ['/uploadedPhotos', 'uploaded-photos-screen'],
   ['/visitCamera', 'visit-camera-screen'],

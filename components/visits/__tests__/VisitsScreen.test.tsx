@@ -2,7 +2,7 @@
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import { Text } from 'react-native';
 import { router, Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { visitAnswer } from '@/e2e/server/seed';
 import type { StandIn } from '@/e2e/server/standIn';
@@ -70,15 +70,31 @@ describe('VisitsScreen', () => {
   it.each([
     ['the connection drops', { kind: 'drop' as const }],
     ['the server fails', { kind: 'status' as const, status: 503 }],
-  ])('keeps the intro for later when the first load fails because %s', async (_label, fault) => {
+    ['the answer is empty', { kind: 'empty' as const, status: 200 }],
+  ])('says the list could not load, and keeps the intro for later, when the first load fails because %s', async (_label, fault) => {
     standIn.faults.set({ path: 'visits', method: 'GET', ...fault });
     const { updates, visitGets } = setup();
     await waitFor(() => expect(visitGets()).toHaveLength(1));
-    // The empty state shows once the failed load has ended; the intro decision follows in the same pass.
-    await screen.findByTestId('visits-empty-state');
+    // The failure shows once the failed load has ended; the intro decision follows in the same pass.
+    const failed = await screen.findByTestId('visits-load-failed');
     await act(async () => {});
+    expect(within(failed).getByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('visits-empty-state')).toBeNull();
+    expect(screen.queryByText('+ New Visit Note')).toBeNull();
     expect(introFlagWrites(updates)).toEqual([]);
     expect(screen.queryByTestId('visits-intro-sheet')).toBeNull();
+  });
+
+  it('offers to load again after a failed load, and lists the visits the user has', async () => {
+    await seedVisit({ purpose_of_visit: 'Haircut', salon_name: 'Studio A', visit_date: '2025-03-01' });
+    standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 500, times: 1 });
+    const { visitGets } = setup();
+    const failed = await screen.findByTestId('visits-load-failed');
+    expect(screen.queryByText('Track Your Hair Changes')).toBeNull();
+    fireEvent.press(within(failed).getByText('Try again'));
+    expect(await screen.findByText('Haircut')).toBeOnTheScreen();
+    expect(screen.queryByTestId('visits-load-failed')).toBeNull();
+    expect(visitGets()).toHaveLength(2);
   });
 
   it('leaves the intro closed on an empty list once it has been shown', async () => {
@@ -150,11 +166,12 @@ describe('VisitsScreen with a malformed list', () => {
     expect(screen.queryByText('Something went wrong!')).toBeNull();
   });
 
-  it('shows the empty tab without the intro when the list is a record', async () => {
+  it('says the list could not load, without the intro, when the list is a record', async () => {
     answerWith({ visits: [good(1, 'Haircut')] });
     const { updates, settled } = setup();
     await settled();
-    await screen.findByTestId('visits-empty-state');
+    await screen.findByTestId('visits-load-failed');
+    expect(screen.queryByTestId('visits-empty-state')).toBeNull();
     expect(screen.queryByText('Haircut')).toBeNull();
     expect(introFlagWrites(updates)).toEqual([]);
     expect(screen.queryByText('Something went wrong!')).toBeNull();

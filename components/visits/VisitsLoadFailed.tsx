@@ -1,0 +1,30 @@
+import { View, type ViewStyle } from 'react-native';
+
+import { EmptyState } from '@/components/EmptyState';
+import { useOnePress } from '@/components/hooks/useOnePress';
+
+export interface VisitsLoadFailedProps {
+  /** What went wrong, as the error toast says it. */
+  message: string;
+  onRetry: () => unknown;
+}
+
+/** In place of the list when a load failed and there is nothing to show: not "no visits", but "try again". */
+export function VisitsLoadFailed({ message, onRetry }: VisitsLoadFailedProps) {
+  const retry = useOnePress(onRetry);
+  return (
+    <View style={$container} testID="visits-load-failed">
+      <EmptyState
+        imageSource={null}
+        headingTx="common:errorTitle"
+        content={message || null}
+        contentTx={null}
+        buttonTx="home:tryAgain"
+        buttonOnPress={retry}
+        ButtonProps={{ testID: 'visits-load-retry' }}
+      />
+    </View>
+  );
+}
+
+const $container: ViewStyle = { flex: 1, justifyContent: 'center' };
