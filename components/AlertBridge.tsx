@@ -67,6 +67,7 @@ export function AlertBridge() {
         showModal(<AlertDialog title={title} message={message} buttons={buttons} hideModal={hideModal} />, {
           transparent: true,
           onRequestClose: () => {},
+          label: title,
         });
       }),
     [showModal, hideModal],

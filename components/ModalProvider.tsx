@@ -25,6 +25,8 @@ export interface ModalOptions {
   presentationStyle?: ModalProps['presentationStyle'];
   /** Hardware back button; without it the back button closes the modal. */
   onRequestClose?: () => void;
+  /** What a screen reader calls the dialog: its title. */
+  label?: string;
 }
 
 export type ModalContentRenderer = (props: { hideModal: () => void }) => ReactElement | null;
@@ -118,6 +120,7 @@ function ModalSlot({ record, hideModal }: { record: SlotRecord; hideModal: () =>
         presentationStyle={options.presentationStyle}
         visible={visible}
         onRequestClose={options.onRequestClose ?? hideModal}
+        accessibilityLabel={options.label}
       >
         {withKey(typeof content === 'function' ? content({ hideModal }) : content, record.id)}
       </NativeModal>

@@ -88,7 +88,7 @@ export function useModalService(): ModalService {
 
   return useMemo<ModalService>(() => {
     const open = (props: Omit<DialogProps, 'hideModal'>) =>
-      showModal(<Dialog {...props} hideModal={hideModal} />, { transparent: true });
+      showModal(<Dialog {...props} hideModal={hideModal} />, { transparent: true, label: props.title });
 
     return {
       showAlert: (title, message, onOk) =>

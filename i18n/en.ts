@@ -753,6 +753,11 @@ const en = {
     previous: 'Previous',
     favorite: 'Favorite',
     closeVideo: 'Close video',
+    takePhoto: 'Take photo',
+    retakePhoto: 'Retake photo',
+    usePhoto: 'Use this photo',
+    uploadedPhoto: 'Uploaded photo {{n}}',
+    profilePhoto: 'Profile photo',
   },
 };
 

@@ -100,12 +100,13 @@ export function ProfilePhoto({ photoUri, onChange, containerStyle, editable = tr
     <Pressable
       testID="profile-photo"
       accessibilityRole={editable ? 'button' : 'image'}
+      accessibilityLabel={translate('accessibility:profilePhoto')}
       disabled={!editable}
       onPress={pressPhoto}
       style={[themed($circle), containerStyle]}
     >
       {shownUri ? (
-        <Image testID="profile-photo-image" source={{ uri: shownUri }} contentFit="cover" style={$picture} />
+        <Image testID="profile-photo-image" source={{ uri: shownUri }} accessibilityLabel="" contentFit="cover" style={$picture} />
       ) : (
         <View testID="profile-photo-placeholder" style={themed($placeholder)}>
           <Icon icon="person" size={60} color={theme.colors.palette.neutral100} />

@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Pager, type PagerHandle } from '@/components/pager';
 import { PagerViewIndicator } from '@/components/PagerViewIndicator';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 
@@ -47,6 +48,7 @@ export function OnboardingCarousel({ slides, onComplete }: OnboardingCarouselPro
       <Pager
         ref={pager}
         style={$fill}
+        label={translate('navigation:screens.welcome')}
         pages={slides.map((slide) => (
           <OnboardingSlide key={slide.eventScreenName} {...slide} />
         ))}

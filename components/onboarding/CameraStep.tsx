@@ -147,8 +147,15 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
         <View style={$fill}>
           <Image source={{ uri: preview }} resizeMode="contain" style={$preview} testID="camera-preview" />
           <View style={$previewRow}>
-            <RoundButton icon="repeat" size={74} onPress={redo} testID="camera-redo" />
-            <RoundButton icon="check" size={74} filled onPress={() => handleOnUseThisPhoto()} testID="camera-use-photo" />
+            <RoundButton icon="repeat" size={74} onPress={redo} testID="camera-redo" label={translate('accessibility:retakePhoto')} />
+            <RoundButton
+              icon="check"
+              size={74}
+              filled
+              onPress={() => handleOnUseThisPhoto()}
+              testID="camera-use-photo"
+              label={translate('accessibility:usePhoto')}
+            />
           </View>
         </View>
       );
@@ -171,8 +178,20 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
           </View>
         </View>
         <View style={$controls}>
-          <RoundButton icon="imageFromGallery" size={48} onPress={() => handleOnSelectFromGallery()} testID="camera-gallery" />
-          <Pressable testID="camera-capture" accessibilityRole="button" onPress={captureOnce} style={[$round(74), $captureOuter]}>
+          <RoundButton
+            icon="imageFromGallery"
+            size={48}
+            onPress={() => handleOnSelectFromGallery()}
+            testID="camera-gallery"
+            label={translate('camera:selectFromGallery')}
+          />
+          <Pressable
+            testID="camera-capture"
+            accessibilityRole="button"
+            accessibilityLabel={translate('accessibility:takePhoto')}
+            onPress={captureOnce}
+            style={[$round(74), $captureOuter]}
+          >
             <View style={[$round(64), $captureInner]}>
               <Icon icon="camera" size={28} color={theme.colors.palette.neutral900} />
             </View>
@@ -194,13 +213,16 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
   );
 }
 
-function RoundButton({ icon, size, filled, onPress, testID }: { icon: IconTypes; size: number; filled?: boolean; onPress: () => unknown; testID: string }) {
+type RoundButtonProps = { icon: IconTypes; size: number; filled?: boolean; onPress: () => unknown; testID: string; label: string };
+
+function RoundButton({ icon, size, filled, onPress, testID, label }: RoundButtonProps) {
   const { palette } = useAppTheme().theme.colors;
   const press = useOnePress(onPress);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={press}
       style={[$round(size), { backgroundColor: filled ? palette.primary400 : palette.neutral200 }]}
     >

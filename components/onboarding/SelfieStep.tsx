@@ -7,6 +7,7 @@ import { Header } from '@/components/Header';
 import { HighlightedText } from '@/components/HighlightedText';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
@@ -78,7 +79,12 @@ export function SelfieStep({ answers, onNext, onBack, currentStepIndex, totalSte
               <Text tx="onboardingFlow:steps.lastStep.description" size="lg" style={[$centred, { color: muted, lineHeight: 24 }]} />
               <View style={$pictures}>
                 <Image source={pictures.left} />
-                <Pressable testID="selfie-teaser-center" accessibilityRole="button" onPress={uploadYourSelfie}>
+                <Pressable
+                  testID="selfie-teaser-center"
+                  accessibilityRole="button"
+                  accessibilityLabel={translate('onboardingFlow:steps.lastStep.takeSelfie')}
+                  onPress={uploadYourSelfie}
+                >
                   <Image source={pictures.center} />
                 </Pressable>
                 <Image source={pictures.right} />

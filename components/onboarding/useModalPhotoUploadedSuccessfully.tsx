@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Modal } from '@/components/Modal';
 import { useModal } from '@/components/ModalProvider';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 const selected = require('@/assets/images/onboarding/selected.png');
@@ -32,7 +33,7 @@ export function useModalPhotoUploadedSuccessfully() {
           </View>
           <Button testID="photo-uploaded-ok" preset="filled" tx="onboardingFlow:okButton" onPress={close} />
         </Modal>,
-        { transparent: true, onRequestClose: close },
+        { transparent: true, onRequestClose: close, label: translate('onboardingFlow:photoUploadedSuccessfully') },
       );
     },
     [showModal, hideModal, themed],

@@ -17,7 +17,7 @@ export type { PagerHandle, PagerProps } from './types';
 const SETTLE_MS = 120;
 
 /** Horizontal pager in the browser: a scroll view whose pages snap into place (CSS scroll snapping). */
-export const Pager = (({ pages, initialPage, onPageSelected, scrollEnabled = true, style, testID, ref }: PagerProps) => {
+export const Pager = (({ pages, initialPage, onPageSelected, scrollEnabled = true, label, style, testID, ref }: PagerProps) => {
   const scrollRef = useRef<ScrollView>(null);
   const { pageWidth, current, setMeasuredWidth, selectAt } = usePagerState({
     pages,
@@ -69,6 +69,8 @@ export const Pager = (({ pages, initialPage, onPageSelected, scrollEnabled = tru
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={$scroll}
+        focusable={label !== undefined}
+        aria-label={label}
         testID={testID ? `${testID}-list` : undefined}
       >
         {pages.map((page, index) => (

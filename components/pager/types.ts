@@ -18,6 +18,11 @@ export interface PagerProps {
   onPageSelected?: (index: number) => void;
   /** Default true; false keeps the pages still under the finger but `setPage` still turns them. */
   scrollEnabled?: boolean;
+  /**
+   * Names the pages as one region. In the browser the region then takes the focus, so pages with nothing to focus
+   * inside can still be scrolled from the keyboard.
+   */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagerHandle>;

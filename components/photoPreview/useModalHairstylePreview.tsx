@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useModal } from '@/components/ModalProvider';
+import { translate } from '@/i18n';
 
 import { HairstylePreview, type HairstylePreviewPhoto } from './HairstylePreview';
 
@@ -52,7 +53,7 @@ export function useModalHairstylePreview(): HairstylePreviewModal {
           }}
           onUnmount={closed}
         />,
-        { transparent: true },
+        { transparent: true, label: translate('accessibility:tryOnResult') },
       );
     },
     [showModal, hideModal],

@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { useCameraPermission, useLiveCamera } from '@/components/camera';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { camera, type CameraPermission } from '@/utils/camera';
 import { compressImage } from '@/utils/imageCompression';
@@ -142,12 +143,19 @@ export function SelfieCameraCapture({
       <View style={themed($controls)}>
         {photoUri ? (
           <>
-            <Pressable testID="camera-retake" accessibilityRole="button" style={themed($ring)} onPress={retake}>
+            <Pressable
+              testID="camera-retake"
+              accessibilityRole="button"
+              accessibilityLabel={translate('accessibility:retakePhoto')}
+              style={themed($ring)}
+              onPress={retake}
+            >
               <Icon icon="repeat" size={28} color={colors.palette.primary500} />
             </Pressable>
             <Pressable
               testID="camera-accept"
               accessibilityRole="button"
+              accessibilityLabel={translate('accessibility:usePhoto')}
               style={[themed($ring), { backgroundColor: colors.palette.primary500 }]}
               onPress={acceptOnce}
             >
@@ -155,7 +163,13 @@ export function SelfieCameraCapture({
             </Pressable>
           </>
         ) : (
-          <Pressable testID="camera-capture" accessibilityRole="button" style={themed($ring)} onPress={captureOnce}>
+          <Pressable
+            testID="camera-capture"
+            accessibilityRole="button"
+            accessibilityLabel={translate('accessibility:takePhoto')}
+            style={themed($ring)}
+            onPress={captureOnce}
+          >
             <View style={themed($innerCircle)}>
               <Icon icon="camera" size={28} color={colors.palette.primary500} />
             </View>

@@ -116,12 +116,14 @@ export function UploadedPhotosScreen({ haircuts }: UploadedPhotosScreenProps) {
   const selectedId = selected ? String(selected.id) : null;
 
   const renderItem = useCallback<ListRenderItem<GridEntry>>(
-    ({ item }) =>
+    ({ item, index }) =>
       item.kind === 'add' ? (
         <AddPhotoTile size={itemWidth} margin={itemMargin} onPress={handleAddPhoto} />
       ) : (
         <SelfieTile
           selfie={item.selfie}
+          // The add tile comes first: the selfies count from 1 after it.
+          label={translate('accessibility:uploadedPhoto', { n: index })}
           selected={item.id === selectedId}
           size={itemWidth}
           margin={itemMargin}
@@ -196,18 +198,20 @@ const AddPhotoTile = memo(function AddPhotoTile({ size, margin, onPress }: AddPh
 
 interface SelfieTileProps {
   selfie: UserSelfieRecord;
+  label: string;
   selected: boolean;
   size: number;
   margin: number;
   onPress: (selfie: UserSelfieRecord) => void;
 }
 
-const SelfieTile = memo(function SelfieTile({ selfie, selected, size, margin, onPress }: SelfieTileProps) {
+const SelfieTile = memo(function SelfieTile({ selfie, label, selected, size, margin, onPress }: SelfieTileProps) {
   const { themed, theme } = useAppTheme();
   return (
     <TouchableOpacity
       testID={`uploaded-photo-${selfie.id}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       activeOpacity={0.8}
       onPress={() => onPress(selfie)}
@@ -216,6 +220,7 @@ const SelfieTile = memo(function SelfieTile({ selfie, selected, size, margin, on
       <Image
         source={typeof selfie.photo_url === 'string' ? { uri: selfie.photo_url } : undefined}
         recyclingKey={String(selfie.id)}
+        accessibilityLabel=""
         contentFit="cover"
         style={$picture}
       />

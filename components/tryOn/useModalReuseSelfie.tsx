@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
 import { CLOSE_MODAL_TIMEOUT, useModal } from '@/components/ModalProvider';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 
@@ -83,7 +84,11 @@ export function useModalReuseSelfie() {
             setTimeout(() => resolve('cancel'), CLOSE_MODAL_TIMEOUT);
           };
           logGenericEvent('V1_SCR_ReuseSelfie_Show');
-          showModal(<ReuseSelfieDialog onAnswer={answer} />, { transparent: true, onRequestClose: back });
+          showModal(<ReuseSelfieDialog onAnswer={answer} />, {
+            transparent: true,
+            onRequestClose: back,
+            label: translate('reuseSelfieModal:title'),
+          });
         }),
     }),
     [showModal, hideModal],

@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Modal } from '@/components/Modal';
 import { useModal } from '@/components/ModalProvider';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 
@@ -64,7 +65,7 @@ export function useModalSelfieRetry() {
             }}
             onBackdrop={hideModal}
           />,
-          { transparent: true },
+          { transparent: true, label: translate('selfieRetry:error') },
         );
       },
     }),

@@ -66,7 +66,7 @@ export function VisitCameraScreen() {
           <View style={$fill}>
             <View style={$fill}>
               {previewUri ? (
-                <Image source={{ uri: previewUri }} contentFit="cover" style={$preview} testID="visit-camera-preview" />
+                <Image source={{ uri: previewUri }} accessibilityLabel="" contentFit="cover" style={$preview} testID="visit-camera-preview" />
               ) : (
                 <camera.CameraView
                   ref={viewRef}
@@ -81,11 +81,16 @@ export function VisitCameraScreen() {
             <View style={themed($controls)}>
               {previewUri ? (
                 <>
-                  <RoundButton icon="repeat" onPress={() => setPreviewUri(null)} testID="visit-camera-retake" />
-                  <RoundButton icon="check" filled onPress={accept} testID="visit-camera-accept" />
+                  <RoundButton
+                    icon="repeat"
+                    onPress={() => setPreviewUri(null)}
+                    testID="visit-camera-retake"
+                    label={translate('accessibility:retakePhoto')}
+                  />
+                  <RoundButton icon="check" filled onPress={accept} testID="visit-camera-accept" label={translate('accessibility:usePhoto')} />
                 </>
               ) : (
-                <RoundButton icon="camera" onPress={() => capture()} testID="visit-camera-capture" />
+                <RoundButton icon="camera" onPress={() => capture()} testID="visit-camera-capture" label={translate('accessibility:takePhoto')} />
               )}
             </View>
           </View>
@@ -109,11 +114,13 @@ export function VisitCameraScreen() {
   );
 }
 
-function RoundButton({ icon, filled, onPress, testID }: { icon: IconTypes; filled?: boolean; onPress: () => unknown; testID: string }) {
+type RoundButtonProps = { icon: IconTypes; filled?: boolean; onPress: () => unknown; testID: string; label: string };
+
+function RoundButton({ icon, filled, onPress, testID, label }: RoundButtonProps) {
   const { themed, theme } = useAppTheme();
   const press = useOnePress(onPress);
   return (
-    <Pressable onPress={press} style={themed($outerRing)} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={press} style={themed($outerRing)} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <View style={[themed($innerRing), filled && { backgroundColor: theme.colors.palette.primary400 }]}>
         <Icon icon={icon} size={28} color={filled ? theme.colors.palette.neutral100 : theme.colors.palette.neutral800} />
       </View>

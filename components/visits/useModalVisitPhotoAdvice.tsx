@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Modal } from '@/components/Modal';
 import { useModal } from '@/components/ModalProvider';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 
 const advicePicture = require('./images/visitPhotoAdvice.png');
@@ -38,7 +39,10 @@ export function useModalVisitPhotoAdvice() {
   const { showModal } = useModal();
   const showVisitPhotoAdvice = useCallback(
     (onNext: () => void) => {
-      showModal(({ hideModal }) => <VisitPhotoAdvice onNext={onNext} hideModal={hideModal} />, { transparent: true });
+      showModal(({ hideModal }) => <VisitPhotoAdvice onNext={onNext} hideModal={hideModal} />, {
+        transparent: true,
+        label: translate('visitForm:photoAdvice'),
+      });
     },
     [showModal],
   );

@@ -11,10 +11,10 @@ const focusablesIn = (root: HTMLElement) =>
   Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.getAttribute('aria-hidden') !== 'true');
 
 /**
- * The content of an open sheet: it takes the focus on its first control, keeps it inside while open, closes on
+ * The content of an open sheet, a modal dialog named by its title: it takes the focus on its first control, keeps it inside while open, closes on
  * Escape, and hands the focus back to where it was when it closes.
  */
-export function SheetFocusScope({ onEscape, style, testID, children }: SheetFocusScopeProps) {
+export function SheetFocusScope({ onEscape, label, style, testID, children }: SheetFocusScopeProps) {
   const root = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -56,7 +56,7 @@ export function SheetFocusScope({ onEscape, style, testID, children }: SheetFocu
   }, []);
 
   return (
-    <View ref={root} style={style} testID={testID}>
+    <View ref={root} style={style} testID={testID} role="dialog" aria-modal aria-label={label}>
       {children}
     </View>
   );

@@ -1,20 +1,17 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import {
-  BottomSheetFooter,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetFooterProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetFocusScope } from '@/components/bottomSheets/SheetFocusScope';
+import { PLAIN_SHEET_FRAME } from '@/components/bottomSheets/sheetFrame';
 import { Button } from '@/components/Button';
 import { ChoicePressable } from '@/components/ChoicePressable';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import type { AppGeneralData, ColorGroup } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
@@ -60,30 +57,11 @@ export function ColorSelectionBottomSheet({ data, isLoading, onGenerate, ref }: 
     sheet.current?.dismiss();
   };
 
-  const renderFooter = useCallback(
-    (props: BottomSheetFooterProps) =>
-      selected ? (
-        <BottomSheetFooter {...props} bottomInset={footerInset}>
-          <View style={themed($footer)}>
-            <Button
-              preset="filled"
-              tx="colorChangeBottomSheet:generate"
-              testID="color-sheet-generate"
-              onPress={() => {
-                logGenericEvent('V1_BTN_ChangeColor_Generate');
-                return onGenerate(selected);
-              }}
-            />
-          </View>
-        </BottomSheetFooter>
-      ) : null,
-    [selected, footerInset, onGenerate, themed],
-  );
-
   const groups = groupsOf(data);
 
   return (
     <BottomSheetModal
+      {...PLAIN_SHEET_FRAME}
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -93,10 +71,9 @@ export function ColorSelectionBottomSheet({ data, isLoading, onGenerate, ref }: 
       backdropComponent={renderBackdrop}
       handleComponent={SheetHandleBar}
       backgroundStyle={$sheetBackground}
-      footerComponent={renderFooter}
       onDismiss={() => setSelected(null)}
     >
-      <SheetFocusScope style={$fill} testID="color-sheet" onEscape={close}>
+      <SheetFocusScope style={$fill} testID="color-sheet" label={translate('colorChangeBottomSheet:title')} onEscape={close}>
         <SheetCloseButton onPress={close} top={16} testID="color-sheet-close" />
         <Text weight="bold" size="xl" tx="colorChangeBottomSheet:title" style={themed($title)} />
         <BottomSheetScrollView
@@ -116,6 +93,20 @@ export function ColorSelectionBottomSheet({ data, isLoading, onGenerate, ref }: 
             ))
           )}
         </BottomSheetScrollView>
+        {/* Inside the dialog, so Tab reaches it (the library's footer is drawn outside). */}
+        {selected ? (
+          <View style={[themed($footer), { bottom: footerInset }]}>
+            <Button
+              preset="filled"
+              tx="colorChangeBottomSheet:generate"
+              testID="color-sheet-generate"
+              onPress={() => {
+                logGenericEvent('V1_BTN_ChangeColor_Generate');
+                return onGenerate(selected);
+              }}
+            />
+          </View>
+        ) : null}
       </SheetFocusScope>
     </BottomSheetModal>
   );
@@ -175,4 +166,4 @@ const $swatches: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flexDirection: 'ro
 
 const $swatch: ImageStyle = { width: 48, height: 48, borderRadius: 24 };
 
-const $footer: ThemedStyle<ViewStyle> = ({ spacing }) => ({ paddingHorizontal: spacing.md });
+const $footer: ThemedStyle<ViewStyle> = ({ spacing }) => ({ position: 'absolute', left: 0, right: 0, paddingHorizontal: spacing.md });

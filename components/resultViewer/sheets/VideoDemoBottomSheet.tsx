@@ -4,9 +4,11 @@ import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetFocusScope } from '@/components/bottomSheets/SheetFocusScope';
+import { PLAIN_SHEET_FRAME } from '@/components/bottomSheets/sheetFrame';
 import { Button } from '@/components/Button';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
+import { translate } from '@/i18n';
 import type { AppGeneralData } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
@@ -47,6 +49,7 @@ export function VideoDemoBottomSheet({ data, isLoading, onGenerate, ref }: Video
 
   return (
     <BottomSheetModal
+      {...PLAIN_SHEET_FRAME}
       ref={sheet}
       enableDynamicSizing
       topInset={insets.top}
@@ -60,7 +63,11 @@ export function VideoDemoBottomSheet({ data, isLoading, onGenerate, ref }: Video
         style={[themed($content), { paddingBottom: insets.bottom + theme.spacing.md }]}
         testID="video-sheet"
       >
-        <SheetFocusScope style={themed($stack)} onEscape={() => sheet.current?.dismiss()}>
+        <SheetFocusScope
+          style={themed($stack)}
+          label={translate('demoVideoBottomSheet:title')}
+          onEscape={() => sheet.current?.dismiss()}
+        >
         <SheetCloseButton onPress={() => sheet.current?.dismiss()} top={12} testID="video-sheet-close" />
         <Text weight="bold" size="xl" tx="demoVideoBottomSheet:title" style={themed($title)} />
         <Text weight="light" size="sm" tx="demoVideoBottomSheet:description" style={themed($description)} />

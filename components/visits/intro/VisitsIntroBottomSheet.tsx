@@ -9,11 +9,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetFocusScope } from '@/components/bottomSheets/SheetFocusScope';
+import { PLAIN_SHEET_FRAME } from '@/components/bottomSheets/sheetFrame';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import type { VisitPhoto } from '@/services';
-import { translate } from '@/i18n';
+import { translate, type TxKeyPath } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 
@@ -54,6 +55,14 @@ const STEP_EVENTS = [
 ] as const;
 
 const NO_PHOTOS: VisitPhoto[] = [];
+/** Each step's question: what a screen reader calls the sheet while it shows. */
+const STEP_TITLES: TxKeyPath[] = [
+  'visitsQuiz:introTitle',
+  'visitsQuiz:serviceTitle',
+  'visitsQuiz:salonTitle',
+  'visitsQuiz:uploadPhotosTitle',
+  'visitsQuiz:savedTitle',
+];
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.4} pressBehavior="close" />;
@@ -191,6 +200,7 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
 
   return (
     <BottomSheetModal
+      {...PLAIN_SHEET_FRAME}
       ref={sheetRef}
       enableDynamicSizing
       enablePanDownToClose
@@ -209,7 +219,7 @@ export function VisitsIntroBottomSheet({ onVisitCreated, onDismiss, ref }: Visit
         style={[themed($body), { paddingBottom: insets.bottom + 16 }]}
         testID="visits-intro-sheet"
       >
-        <SheetFocusScope onEscape={() => sheetRef.current?.dismiss()}>
+        <SheetFocusScope label={translate(STEP_TITLES[stepIndex] ?? STEP_TITLES[0])} onEscape={() => sheetRef.current?.dismiss()}>
         <View style={$bar} />
         <VisitsIntroStepIndicator totalSteps={TOTAL_STEPS} stepIndex={stepIndex} />
         <Pressable
