@@ -128,7 +128,10 @@ function main() {
 
   const rows = [];
   const row = (figure, measured, budget, ok) => rows.push({ figure, measured, budget, ok });
-  const failed = (figure, step, budget) => row(figure, `failed: ${step?.error ?? 'not run'}`, budget, false);
+  // A step left out by BENCH_ONLY is shown as not run, and counts neither way.
+  const notRun = (step) => step === undefined && process.env.BENCH_ONLY !== undefined;
+  const failed = (figure, step, budget) =>
+    notRun(step) ? row(figure, 'not run', budget, null) : row(figure, `failed: ${step?.error ?? 'not run'}`, budget, false);
 
   const entryRatio = ratio(app.entry.plain, blank.entry.plain);
   const entryGzRatio = ratio(app.entry.gzip, blank.entry.gzip);
@@ -241,7 +244,7 @@ function main() {
   };
 
   const tap = b.catalogueTap;
-  if (tap?.error) row('Catalogue tap re-renders', `failed: ${tap.error}`, 'the tile + the pill', false);
+  if (!tap || tap.error) failed('Catalogue tap re-renders', tap, 'the tile + the pill');
   else {
     // The grid's owner holds the selection, so it draws; what counts is which tiles and pills draw under it.
     const tiles = tap.watched.filter((x) => x.name === 'PhotoTileView');
@@ -270,7 +273,7 @@ function main() {
   }
 
   const se = b.streamEvent;
-  if (se?.error) row('Stream event re-renders', `failed: ${se.error}`, 'the tile (+ the dot)', false);
+  if (!se || se.error) failed('Stream event re-renders', se, 'the tile (+ the dot)');
   else {
     // A start is placed in the tile, the tab button or the fetch loader around it, else named by itself.
     const scope = (x) =>
@@ -309,7 +312,7 @@ function main() {
   }
 
   const st = b.streams;
-  if (st?.error) row('Event streams', `failed: ${st.error}`, '1 per generation, closed; 1 refetch per event', false);
+  if (!st || st.error) failed('Event streams', st, '1 per generation, closed; 1 refetch per event');
   else {
     row(
       `Event streams (${st.generations} pending generations)`,

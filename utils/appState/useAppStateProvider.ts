@@ -8,7 +8,7 @@ import { AppStateProvider } from './AppStateContext';
 import { createAppStateStore, mergeInto } from './appStateStore';
 import { DEFAULT_PERSISTED_STATE, DEFAULT_SESSION_STATE, PERSISTED_STATE_KEY } from './defaults';
 import { createInstallationId, publishInstallationId } from './installationId';
-import { loadPersistedState } from './loadPersistedState';
+import { takeStateLoad } from './startStateLoad';
 import { createSessionWriter, type SessionWriter, type StoredSessionEntry } from './storedSession';
 import type { AppStateContextValue, PersistedAppState, SessionState } from './types';
 
@@ -50,7 +50,7 @@ export function useAppStateProvider(options: { onLoaded?: (state: PersistedAppSt
 
   useEffect(() => {
     let active = true;
-    loadPersistedState()
+    takeStateLoad()
       .then(({ state, storedSession }) => {
         if (!active) return;
         startSessionWriter(storedSession);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -180,6 +180,21 @@ describe('HomeScreen', () => {
   });
 });
 
+/** Lays the grid out at the window's size and scrolls it to its end, as a user's swipe would. */
+function scrollGridToEnd() {
+  const grid = screen.getByTestId('photo-gallery-grid');
+  const { width, height } = Dimensions.get('window');
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(grid, 'contentSizeChange', width, height * 4);
+  fireEvent.scroll(grid, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height * 3 },
+      contentSize: { width, height: height * 4 },
+      layoutMeasurement: { width, height },
+    },
+  });
+}
+
 describe('HomeScreen with malformed answers', () => {
   type Answer = Record<string, unknown>;
   /** The stand-in's own answers, fetched raw, for a row to spoil. */
@@ -217,8 +232,10 @@ describe('HomeScreen with malformed answers', () => {
     if (spoilt.catalogue) answerWith(CATALOGUE, spoilt.catalogue);
     if (spoilt.colours) answerWith(COLOURS, spoilt.colours);
     await setup({ colourChips: shown.colours > 0 });
+    // The grid's first pass holds the rows that fit the window; scrolled to its end, it draws the rest.
+    scrollGridToEnd();
 
-    for (const item of itemsForFilter('female')) expect(screen.getByTestId(`photo-tile-${item.haircut}`)).toBeOnTheScreen();
+    for (const item of itemsForFilter('female')) expect(await screen.findByTestId(`photo-tile-${item.haircut}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('photo-tile-7')).toBeNull();
     expect(screen.queryAllByTestId(/^filter-chip-/)).toHaveLength(shown.filters);
     expect(screen.queryAllByTestId(/^color-chip-(?!all)/)).toHaveLength(shown.colours);

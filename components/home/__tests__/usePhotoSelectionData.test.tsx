@@ -3,6 +3,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { prefetchHomeCatalogue } from '@/components/home/cataloguePrefetch';
+import { startEarlyCatalogue } from '@/components/home/startEarlyCatalogue';
 import { usePhotoSelectionData } from '@/components/home/usePhotoSelectionData';
 import { itemsForFilter } from '@/e2e/server/seed';
 import type { StandIn } from '@/e2e/server/standIn';
@@ -10,7 +11,10 @@ import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
 import { api, hairstyleApi, type HairstyleFilter } from '@/services';
 import { fixedTestAppState } from '@/test/harness/appState';
-import { DEFAULT_PERSISTED_STATE, type PersistedAppState } from '@/utils/appState';
+import { AUTH_SESSION_KEY, DEFAULT_PERSISTED_STATE, PERSISTED_STATE_KEY, type PersistedAppState } from '@/utils/appState';
+import { takeStateLoad } from '@/utils/appState/startStateLoad';
+import { secureStore } from '@/utils/secureStore';
+import { clear, saveString } from '@/utils/storage';
 
 const CATALOGUE = 'pg_v2/get_photo_pack_selection';
 
@@ -314,6 +318,35 @@ describe('the first request started at load (the stored record and the session r
     expect(hook.result.current.loading).toBe(false);
     expect(requests()).toHaveLength(1);
     hook.unmount();
+  });
+
+  it('leaves from the entry with the id and token read from storage, before anything renders', async () => {
+    const signIn = await api.baseClient.post<{ access: string }>('auth/token', {
+      email: 'back@example.com',
+      confirm_code: Number(standIn.code),
+    });
+    const access = signIn.data!.access;
+    saveString(PERSISTED_STATE_KEY, JSON.stringify({ onboardingCompleted: true, appUserId: 'stored-user' }));
+    await secureStore.set(
+      AUTH_SESSION_KEY,
+      JSON.stringify({ accessToken: access, refreshToken: 'stored-refresh', user: { id: 3, email: 'back@example.com' } }),
+    );
+    try {
+      await startEarlyCatalogue();
+      await waitFor(() => expect(requests()).toHaveLength(1));
+      expect(requests()[0].headers['app-user-id']).toBe('stored-user');
+      expect(requests()[0].headers.authorization).toBe(`JWT ${access}`);
+
+      const { hook } = setup({ stored: stored({ appUserId: 'stored-user', onboardingAnswers: {} }) });
+      await waitFor(() => expect(hook.result.current.photos.length).toBeGreaterThan(0));
+      expect(requests()).toHaveLength(1);
+      hook.unmount();
+    } finally {
+      // the owner that would take this read in the app
+      await takeStateLoad();
+      clear();
+      await secureStore.remove(AUTH_SESSION_KEY);
+    }
   });
 
   it('is not made for a user still in the questionnaire', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { useIsFocused } from 'expo-router';
 
 import { EmptyState } from '@/components/EmptyState';
@@ -31,6 +31,9 @@ export interface PhotoGalleryProps {
 }
 
 const keyOf = (item: PhotoSelectionItem) => item.haircut;
+
+/** Rows of tiles a window of this height can show at once (the list counts rows, not tiles, with columns). */
+const firstScreenRows = (itemWidth: number) => Math.max(1, Math.ceil(Dimensions.get('window').height / itemWidth));
 
 /** The catalogue grid with its selection, kept across filter and colour changes until a try-on resets it. */
 export function PhotoGallery({
@@ -84,12 +87,20 @@ export function PhotoGallery({
 
   const selectedKeys = useMemo(() => new Set(selection), [selection]);
   const { itemWidth, numColumns } = gridItemWidth();
+  const firstRows = firstScreenRows(itemWidth);
+  const firstTiles = firstRows * numColumns;
 
   const renderItem = useCallback<ListRenderItem<PhotoSelectionItem>>(
-    ({ item }) => (
-      <PhotoTile item={item} selected={selectedKeys.has(item.haircut)} size={itemWidth} onPress={handlePhotoPress} />
+    ({ item, index }) => (
+      <PhotoTile
+        item={item}
+        selected={selectedKeys.has(item.haircut)}
+        size={itemWidth}
+        onPress={handlePhotoPress}
+        firstScreen={index < firstTiles}
+      />
     ),
-    [selectedKeys, itemWidth, handlePhotoPress],
+    [selectedKeys, itemWidth, handlePhotoPress, firstTiles],
   );
 
   if (loading && !refreshing && photos.length === 0) return <Loader />;
@@ -110,8 +121,10 @@ export function PhotoGallery({
         renderItem={renderItem}
         extraData={selectedKeys}
         numColumns={numColumns}
-        // A few screens ahead, not twenty: a long catalogue's later tiles would otherwise be drawn batch after
-        // batch right after start, beside the first pictures.
+        // The first pass draws only the rows that fit the window, so the first pictures are asked for before
+        // the rest; then a few screens ahead, not twenty: a long catalogue's later tiles would otherwise be drawn
+        // batch after batch right after start, beside the first pictures.
+        initialNumToRender={firstRows}
         windowSize={5}
         // Pinned to the block, so a parent that grows with its content (web) never takes the grid's full height.
         style={StyleSheet.absoluteFill}

@@ -14,9 +14,11 @@ export interface PhotoTileProps {
   size: number;
   /** Stable across renders, so a tap re-renders only the tile whose `selected` changed. */
   onPress: (haircut: string) => void;
+  /** A tile of the first screen: its picture is fetched at once and first, not when the browser finds it in view. */
+  firstScreen?: boolean;
 }
 
-function PhotoTileView({ item, selected, size, onPress }: PhotoTileProps) {
+function PhotoTileView({ item, selected, size, onPress, firstScreen = false }: PhotoTileProps) {
   const { themed } = useAppTheme();
   const press = () => onPress(item.haircut);
   // One control, one stop: the tile is the checkbox and names its hairstyle; picture and box are drawing only.
@@ -35,6 +37,8 @@ function PhotoTileView({ item, selected, size, onPress }: PhotoTileProps) {
         recyclingKey={item.photo_url}
         contentFit="cover"
         transition={300}
+        loading={firstScreen ? 'eager' : 'lazy'}
+        priority={firstScreen ? 'high' : 'normal'}
         style={[$picture, selected && themed($pictureSelected)]}
       />
       <View style={$checkbox} aria-hidden>

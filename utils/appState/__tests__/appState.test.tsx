@@ -11,6 +11,7 @@ import {
   useGender,
   type AuthSession,
 } from '@/utils/appState';
+import { startStateLoad } from '@/utils/appState/startStateLoad';
 import { LogLevel, setLogLevel } from '@/utils/logger';
 import { secureStore } from '@/utils/secureStore';
 import { clear, loadString, saveString } from '@/utils/storage';
@@ -48,6 +49,13 @@ afterEach(() => {
 });
 
 describe('loading the app state', () => {
+  it('takes the read the entry began, so a new installation gets one id', async () => {
+    const early = startStateLoad();
+    const { state } = await setup();
+    expect(state().persistedState.appUserId).toBe((await early).state.appUserId);
+    expect(storedRecord().appUserId).toBe((await early).state.appUserId);
+  });
+
   it('starts a fresh installation with the defaults and saves them right after loading', async () => {
     const { state } = await setup();
     expect(state().persistedState).toMatchObject({ onboardingCompleted: false, onboardingCurrentStep: 0, onboardingAnswers: {} });
