@@ -42,7 +42,7 @@ const restrictions = (allowed = []) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e/output/*', 'bench/output/*', 'assets/icons/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e/output/*', 'bench/output/*', 'assets/icons/*', '.stryker-tmp/*', 'reports/*'],
   },
   { files: ['**/*.{js,jsx,ts,tsx,mjs}'], rules: { 'no-restricted-imports': ['error', restrictions()] } },
   ...adapters.flatMap((a) =>

@@ -17,7 +17,8 @@ const settings = Object.keys(process.env)
 const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'metro-cache-kembrano', key) })];
 
-
+// A mutation run's copies of the project (npm run mutate) are not part of the app.
+config.resolver.blockList = [...[].concat(config.resolver.blockList ?? []), /[\\/]\.stryker-tmp[\\/].*/];
 
 // Modules are run at their first use, not at start, so the first screen does not wait for the code of the others.
 const baseTransformOptions = config.transformer.getTransformOptions;

@@ -4,7 +4,12 @@
 // The zone is set on the worker process itself (the only place the clock reads it) and put back afterwards.
 const { TestEnvironment } = require('jest-environment-node');
 
-class TimeZoneEnvironment extends TestEnvironment {
+// In a mutation run (npm run mutate) the environment also tells Stryker which test reached which mutant.
+const Base = process.env.STRYKER_MUTATOR_WORKER
+  ? require('@stryker-mutator/jest-runner').mixinJestEnvironment(TestEnvironment)
+  : TestEnvironment;
+
+class TimeZoneEnvironment extends Base {
   constructor(config, context) {
     super(config, context);
     this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
