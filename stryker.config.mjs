@@ -26,6 +26,6 @@ export default {
   ignorePatterns: ['dist', 'dist-*', 'web-build', 'coverage', 'android', 'ios', '.expo', 'e2e/output', 'bench/output', 'reports'],
   // 8 engineers share the machine; `--concurrency N` on the command line overrides this.
   concurrency: 2,
-  timeoutMS: 60000,
+  timeoutMS: 15000,
   thresholds: { high: 100, low: 0, break: null },
 };
