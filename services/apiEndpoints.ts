@@ -23,7 +23,9 @@ import type {
 } from './apiTypes';
 import {
   decodeAppGeneralData,
+  decodeAccepted,
   decodeAuthToken,
+  decodeConfirmEmail,
   decodeCreatedVisit,
   decodedAnswer,
   decodeGenerations,
@@ -51,7 +53,7 @@ export const joinUrl = (base: string, path: string) => `${base.replace(/\/+$/, '
  * Builds a multipart form fresh for each call; reading a file (on the web) can fail, which becomes a problem
  * result like any other instead of an exception.
  */
-async function postForm<T>(path: string, fill: (form: FormData) => Promise<void>): Promise<ApiResult<T>> {
+async function postForm(path: string, fill: (form: FormData) => Promise<void>): Promise<ApiResult> {
   const form = new FormData();
   try {
     await fill(form);
@@ -59,7 +61,7 @@ async function postForm<T>(path: string, fill: (form: FormData) => Promise<void>
     logger.error(`Could not build the upload for [${path}]:`, describeError(error));
     return api.createUnknownError(error);
   }
-  return api.postFormData<T>(path, form);
+  return api.postFormData(path, form);
 }
 
 const fillPackGeneration = (photo: string | ImageFilePart, haircuts?: string | string[]) => async (form: FormData) => {
@@ -79,9 +81,17 @@ export const hairstyleApi = {
   getHaircutColors: () =>
     decodedAnswer<HaircutColor[]>('getHaircutColors', api.get('haircut_color'), decodeHaircutColors),
   createGuestPackGeneration: (photo: string | ImageFilePart, haircuts?: string | string[]) =>
-    postForm('guest_session/create_pack_generation', fillPackGeneration(photo, haircuts)),
+    decodedAnswer(
+      'createGuestPackGeneration',
+      postForm('guest_session/create_pack_generation', fillPackGeneration(photo, haircuts)),
+      decodeAccepted,
+    ),
   createPackGeneration: (photo: string | ImageFilePart, haircuts?: string | string[]) =>
-    postForm('pg_v3/generate_photo_pack', fillPackGeneration(photo, haircuts)),
+    decodedAnswer(
+      'createPackGeneration',
+      postForm('pg_v3/generate_photo_pack', fillPackGeneration(photo, haircuts)),
+      decodeAccepted,
+    ),
   getPackGenerationGuest: (generation_id: string | number) =>
     api.get('guest_session/get_pack_generation', { generation_id }),
   getPackGenerationsData: () =>
@@ -102,7 +112,12 @@ export const hairstyleApi = {
 };
 
 export const authApi = {
-  confirmEmail: (email: string) => api.post<ConfirmEmailResponse>('auth/confirm-email', { email }, undefined, AUTH),
+  confirmEmail: (email: string) =>
+    decodedAnswer<ConfirmEmailResponse>(
+      'confirmEmail',
+      api.post('auth/confirm-email', { email }, undefined, AUTH),
+      decodeConfirmEmail,
+    ),
   verifyCode: (email: string, confirm_code: string | number) =>
     decodedAnswer<AuthTokenResponse>(
       'verifyCode',

@@ -110,7 +110,7 @@ export function isServerRefusal(result: ApiResult): boolean {
  * "Present" as callers count it: an empty list or record is data; null, undefined and "" are not. `false` and 0
  * are not data either, unless `falseAndZeroCount` (the store's fetches and the styler take any such value).
  */
-export function hasData(data: unknown, falseAndZeroCount = false): boolean {
+export function hasData<T>(data: T, falseAndZeroCount = false): data is NonNullable<T> {
   if (data === null || data === undefined || data === '') return false;
   return falseAndZeroCount || (data !== false && data !== 0);
 }

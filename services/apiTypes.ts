@@ -20,9 +20,10 @@ export type VisitPhoto = { id: number; photo_url: string };
 export type Visit = VisitPayload & { id: number; photos: VisitPhoto[] };
 
 export type { AuthUser };
-export type AuthTokenResponse = { access: string; refresh: string; user: AuthUser };
+/** `access` is "" when the answer had none: stored as received, the user then counts as signed out. */
+export type AuthTokenResponse = { access: string; refresh: string; user: AuthUser; [field: string]: unknown };
 /** The backend answers the code request with [body, status]; the code went out when status is 200. */
-export type ConfirmEmailResponse = [{ message?: { detail?: string } | string; [field: string]: unknown }, number];
+export type ConfirmEmailResponse = [{ message?: { detail: string } }, number | null];
 
 export type CreateSubscriptionBody = { generation_id: string | number; onesignal_subscription_id: string };
 export type GenerationStatus = { status: string };
@@ -61,7 +62,8 @@ export type GenerationVideo = {
 /** One generation of the user, as GET pg_v3/get_photo_pack_generations_data sends it. */
 export type GenerationRecord = {
   generation_id: GenerationId;
-  created_at: string;
+  /** The server's time as text (a number of the epoch is turned into one); null when it sent none. */
+  created_at: string | null;
   updated_at?: string | null;
   generation_in_queue?: boolean;
   generation_succeed?: boolean;
@@ -78,7 +80,8 @@ export type GenerationRecord = {
 /** A selfie the user uploaded earlier; `photo_url` goes back as `file_url` to start a generation. */
 export type UserSelfieRecord = {
   id: number | string;
-  photo_url: string;
+  /** Absent when the server gave the entry no address: the entry still counts as a selfie. */
+  photo_url?: string;
   /** "original" or "enhanced"; "" when the server sent something else. */
   source: string;
 };

@@ -1,4 +1,4 @@
-import type { GenerationId, GenerationRecord } from '@/services';
+import type { GenerationId, GenerationRecord, GenerationVideo } from '@/services';
 
 export type { GeneratedImage, GenerationId, GenerationRecord, GenerationVideo } from '@/services';
 
@@ -12,7 +12,7 @@ export type GalleryItem = {
   isFavorite?: boolean;
   /** The hairstyle key of the photo, when the server named it. */
   haircut?: string;
-  created_at: string;
+  created_at: string | null;
   updated_at?: string | null;
 };
 
@@ -22,24 +22,30 @@ export type GalleryDerivedData = {
   hasPendingGenerations: boolean;
 };
 
-// The list comes decoded from the endpoint table; the checks below only keep this function total for any input.
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+// The list comes decoded from the endpoint table: every field has its type, and the flags are plain booleans.
 
-const isPending = (generation: GenerationRecord): boolean => {
-  if (generation.generation_in_queue) return true;
-  // Only a literal true counts for videos; the server has sent 1 and "true" for finished ones.
-  if (listOf<unknown>(generation.videos).some((v) => isRecord(v) && v.generation_in_queue === true)) return true;
-  return listOf<unknown>(generation.generated_images).some((img) => isRecord(img) && Boolean(img.in_queue));
-};
+/**
+ * The one rule of "pending": the generation is queued; or a video of it is being made (that flag only when
+ * exactly true, which the decoder holds to); or one of its images is queued.
+ */
+export const isPendingGeneration = (generation: GenerationRecord): boolean =>
+  generation.generation_in_queue === true ||
+  (generation.videos ?? []).some((video) => video.generation_in_queue === true) ||
+  (generation.generated_images ?? []).some((image) => image.in_queue === true);
 
-const videoFields = (video: unknown): Pick<GalleryItem, 'video_url' | 'video_in_queue'> => {
-  const fields: Pick<GalleryItem, 'video_url' | 'video_in_queue'> = {
-    video_in_queue: isRecord(video) && video.generation_in_queue === true,
-  };
-  if (isRecord(video) && nonEmptyText(video.video_url)) fields.video_url = video.video_url;
+/** Ids of the pending generations, each once (7 and "7" are one), in list order. */
+export function pendingGenerationIds(generations: GenerationRecord[] | null | undefined): string[] {
+  const ids: string[] = [];
+  for (const generation of generations ?? []) {
+    const id = String(generation.generation_id);
+    if (isPendingGeneration(generation) && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+const videoFields = (video: GenerationVideo | undefined): Pick<GalleryItem, 'video_url' | 'video_in_queue'> => {
+  const fields: Pick<GalleryItem, 'video_url' | 'video_in_queue'> = { video_in_queue: video?.generation_in_queue === true };
+  if (video?.video_url) fields.video_url = video.video_url;
   return fields;
 };
 
@@ -52,25 +58,22 @@ export const deriveGalleryData = (generations: GenerationRecord[] | null | undef
   const favoriteItems: GalleryItem[] = [];
   let hasPendingGenerations = false;
 
-  listOf<unknown>(generations).forEach((entry, g) => {
-    if (!isRecord(entry)) return;
-    const generation = entry as GenerationRecord;
+  (generations ?? []).forEach((generation, g) => {
     const { generation_id, created_at, updated_at } = generation;
-    const images = listOf<unknown>(generation.generated_images);
-    const videos = listOf<unknown>(generation.videos);
-    const favourites = listOf<unknown>(generation.favorite_photos);
-    const haircuts = listOf<unknown>(generation.haircuts);
-    const haircutAt = (k: number) => (nonEmptyText(haircuts[k]) ? { haircut: haircuts[k] } : {});
+    const images = generation.generated_images ?? [];
+    const videos = generation.videos ?? [];
+    const favourites = generation.favorite_photos ?? [];
+    const haircuts = generation.haircuts ?? [];
+    const haircutAt = (k: number) => (haircuts[k] ? { haircut: haircuts[k] } : {});
 
-    if (isPending(generation)) hasPendingGenerations = true;
+    if (isPendingGeneration(generation)) hasPendingGenerations = true;
 
     images.forEach((image, k) => {
-      if (!isRecord(image)) return;
       if (image.in_queue) {
         tryOnItems.push({ id: `gen:${generation_id}:${g}:queue:${k}`, generation_id, created_at, updated_at });
         return;
       }
-      if (!nonEmptyText(image.photo_url)) return;
+      if (!image.photo_url) return;
       tryOnItems.push({
         id: `gen:${generation_id}:${g}:${k}`,
         generation_id,
@@ -84,8 +87,8 @@ export const deriveGalleryData = (generations: GenerationRecord[] | null | undef
     });
 
     favourites.forEach((address, j) => {
-      if (!nonEmptyText(address)) return;
-      const imageIndex = images.findIndex((image) => isRecord(image) && image.photo_url === address);
+      if (!address) return;
+      const imageIndex = images.findIndex((image) => image.photo_url === address);
       favoriteItems.push({
         id: `fav:${generation_id}:${g}:${j}`,
         generation_id,

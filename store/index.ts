@@ -29,6 +29,6 @@ export * from './slices/appGeneralDataSlice';
 export * from './slices/userSelfiesSlice';
 export type { FetchStatus } from './slices/fetchStatus';
 export { clearAccountData } from './clearAccountData';
-export { deriveGalleryData } from './deriveGalleryData';
+export { deriveGalleryData, isPendingGeneration, pendingGenerationIds } from './deriveGalleryData';
 export type { GalleryDerivedData, GalleryItem, GenerationId, GenerationRecord } from './deriveGalleryData';
 export { UserSelfieSource } from './UserSelfieSource';

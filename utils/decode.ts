@@ -20,6 +20,27 @@ export const isId = (value: unknown): value is number | string =>
 /** A flag is on only when it is exactly `true`: 1, "true" and the rest are off. */
 export const flag = (value: unknown): boolean => value === true;
 
+/** A server switch that some backends send as 1 or "true": on for those and `true`, off for everything else. */
+export const switchOn = (value: unknown): boolean => value === true || value === 1 || value === 'true';
+
+/** Two identifiers name the same thing when their texts agree: 7 and "7" are one id. */
+export const sameId = (a: number | string | null | undefined, b: number | string | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+// Below this a number of the epoch is in seconds (1e11 s is far in the future, 1e11 ms is 1973).
+const SECONDS_UNTIL = 1e11;
+
+/**
+ * A server time as text: texts pass as sent (the reader decides whether it can read them), a number of the
+ * epoch (seconds or milliseconds) becomes its ISO text, anything else is none.
+ */
+export function timeText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const instant = new Date(Math.abs(value) < SECONDS_UNTIL ? value * 1000 : value);
+  return Number.isFinite(instant.getTime()) ? instant.toISOString() : null;
+}
+
 export const textOr = <T>(value: unknown, fallback: T): string | T => (isText(value) ? value : fallback);
 
 /** A text that is there and not empty, else nothing. */

@@ -65,7 +65,7 @@ const MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
 /** An "ok" answer with a body is a success; anything else fails with the service's own words when it sent some. */
 export function toStylerGenerateResult(result: ApiResult<StylerGenerateResponse>): StylerGenerateResult {
   if (result.kind === 'ok' && hasData(result.data, true)) {
-    return { success: true, data: result.data as StylerGenerateResponse };
+    return { success: true, data: result.data };
   }
   const message = serverMessage(result, { fields: MESSAGE_FIELDS, fallback: 'Unknown error', orKind: true, passOver: 'empty' });
   return { success: false, error: result, message };

@@ -10,7 +10,7 @@ import { useApi } from '@/components/hooks/useApi';
 import { Loader } from '@/components/Loader';
 import { MessageBanner } from '@/components/MessageBanner';
 import { Text } from '@/components/Text';
-import { authApi, type ApiResult, type AuthTokenResponse } from '@/services';
+import { authApi, type ApiResult } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { hashEmail, logGenericEvent, setAmplitudeEmailHash, setUserId } from '@/utils/analytics';
 import { useAppState } from '@/utils/appState';
@@ -33,11 +33,6 @@ const forLog = (result: ApiResult | unknown) => {
   const { kind, data } = (result ?? {}) as { kind?: string; data?: unknown };
   return { kind, data: redactForLog(data) };
 };
-
-/** A token answer counts only when it carries an access token; anything else would leave the user signed out. */
-const hasAccessToken = (answer: unknown): answer is AuthTokenResponse =>
-  !!answer && typeof answer === 'object' && typeof (answer as AuthTokenResponse).access === 'string' &&
-  (answer as AuthTokenResponse).access !== '';
 
 export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmationScreenProps) {
   const { themed } = useAppTheme();
@@ -100,10 +95,11 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
     }
     logGenericEvent('V1_BTN_SignIn_Confirm');
     const result = await verify.execute(email, Number(code));
-    if (result.success && hasAccessToken(result.data)) {
+    if (result.success) {
+      // Stored as received: an answer without an access token leaves the user signed out, and the landing happens.
       const answer = result.data;
       saveAuth(answer);
-      const userEmail = answer.user?.email;
+      const userEmail = answer.user.email;
       void setUserId(userEmail);
       void setAmplitudeEmailHash(userEmail);
       const userId = await hashEmail(userEmail);
@@ -112,7 +108,7 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
       return;
     }
     logGenericEvent('V1_SCR_SignIn_Failed');
-    logger.error('Verification code error:', result.success ? { kind: 'ok', data: 'no access token' } : forLog(result.error));
+    logger.error('Verification code error:', forLog(result.error));
     showIncorrectCode();
   };
 

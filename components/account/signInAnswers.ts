@@ -1,16 +1,13 @@
 import type { ConfirmEmailResponse } from '@/services';
 
 /** The backend sends the code only when the second element of its answer is the number 200. */
-export function isCodeSent(answer: unknown): boolean {
-  return Array.isArray(answer) && answer[1] === 200;
+export function isCodeSent(answer: ConfirmEmailResponse): boolean {
+  return answer[1] === 200;
 }
 
 /** The text for the user in the first element's `message.detail`, or empty. */
-export function codeRequestDetail(answer: unknown): string {
-  if (!Array.isArray(answer)) return '';
-  const message = (answer as Partial<ConfirmEmailResponse>)[0]?.message;
-  const detail = message && typeof message === 'object' ? message.detail : undefined;
-  return typeof detail === 'string' ? detail : '';
+export function codeRequestDetail(answer: ConfirmEmailResponse): string {
+  return answer[0].message?.detail ?? '';
 }
 
 export const CODE_LENGTH = 6;

@@ -14,7 +14,9 @@ export function useAuth() {
       updatePersistedState({
         auth: { accessToken: response.access, refreshToken: response.refresh, user: response.user },
       });
-      api.setAuthToken(response.access);
+      // Stored as received; without an access token the user is signed out and no bare "JWT" header goes out.
+      if (response.access) api.setAuthToken(response.access);
+      else api.removeAuthToken();
     },
     [updatePersistedState],
   );

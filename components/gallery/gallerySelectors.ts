@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import {
+  pendingGenerationIds,
   selectGalleryFavoriteItems,
   selectGalleryHasPendingGenerations,
   selectGalleryPhotosData,
@@ -9,8 +10,9 @@ import {
   type RootState,
 } from '@/store';
 
+import { sameId } from '@/utils/decode';
+
 import { GalleryTab } from './GalleryTab';
-import { pendingGenerationIds } from './pendingGenerationIds';
 
 /**
  * The grid's key for a tile: its id without the waiting mark, so a waiting tile that gets its picture keeps its
@@ -41,7 +43,6 @@ export const selectFollowedGenerationsKey = createSelector(
 );
 
 export const generationSucceeded = (state: RootState, generationId: string | number | undefined): boolean => {
-  const generations = selectGalleryPhotosData(state);
-  if (generationId === undefined || generationId === null || !Array.isArray(generations)) return false;
-  return generations.some((g) => String(g?.generation_id) === String(generationId) && g.generation_succeed === true);
+  const generations = selectGalleryPhotosData(state) ?? [];
+  return generations.some((g) => sameId(g.generation_id, generationId) && g.generation_succeed === true);
 };

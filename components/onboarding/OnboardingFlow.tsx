@@ -61,10 +61,14 @@ export type OnboardingFlowProps = {
 export function OnboardingFlow({ onComplete, onExit }: OnboardingFlowProps) {
   const { persistedState, updatePersistedState } = useAppState();
 
-  const [state, setState] = useState<EngineState>(() => ({
-    currentStep: Math.max(0, Math.floor(Number(persistedState.onboardingCurrentStep) || 0)),
-    answers: persistedState.onboardingAnswers ?? {},
-  }));
+  const [state, setState] = useState<EngineState>(() => {
+    const answers = persistedState.onboardingAnswers;
+    const stored = persistedState.onboardingCurrentStep;
+    // A stored step this list does not have (another build wrote it) starts the questionnaire over, rather than
+    // showing a blank screen with no way on.
+    const inRange = stored < getOnboardingSteps({ welcome: answers.welcome }).length;
+    return { currentStep: inRange ? stored : 0, answers };
+  });
   const stateRef = useRef(state);
   const lastRecordedIndex = useRef(state.currentStep);
   const requestStarted = useRef(false);

@@ -26,9 +26,9 @@ export async function startPersonalisedSetRequest(
     const appUserId = api.getAppUserId() ?? '';
     const result = await submitStylerGenerateFromOnboardingAnswers({ answers, appUserId });
     if (result.success) {
-      const raw = result.data?.platformGenerationId;
-      const id = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : raw;
-      if (typeof id === 'string' && id.trim() !== '') {
+      // Stored as the service returned it, text or number.
+      const id = result.data.platformGenerationId;
+      if (id !== undefined) {
         updatePersistedState({ stylerGenerationId: id, stylerGenerationFinished: false });
         return;
       }

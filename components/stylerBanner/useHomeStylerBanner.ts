@@ -4,7 +4,7 @@ import { router, useFocusEffect, usePathname } from 'expo-router';
 import { useApi } from '@/components/hooks/useApi';
 import { showToast } from '@/components/UseToast';
 import { translate } from '@/i18n';
-import { generationApi, oneSignalApi } from '@/services';
+import { generationApi, oneSignalApi, type GenerationId } from '@/services';
 import { logGenericEvent } from '@/utils/analytics';
 import {
   useAppStateSelector,
@@ -13,6 +13,7 @@ import {
   type PersistedAppState,
   type StateUpdate,
 } from '@/utils/appState';
+import { sameId } from '@/utils/decode';
 import { logger } from '@/utils/logger';
 import { getPushSubscriptionId } from '@/utils/oneSignalUtils';
 import { SSEEventType, subscribeToGenerationSSE, type GenerationEvent } from '@/utils/sse';
@@ -37,13 +38,6 @@ export type HomeStylerBanner = {
   stylerBannerState: StylerBannerState;
   onBannerAction: () => void;
 };
-
-/** The styler answers its identifier as text or, at times, as a number; stored as text either way. */
-function generationIdOf(raw: unknown): string | null {
-  if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
-  if (typeof raw === 'string' && raw.trim() !== '') return raw;
-  return null;
-}
 
 function showGenerationError() {
   showToast({
@@ -73,7 +67,7 @@ const selectUpdate: Select<AppStateContextValue['updatePersistedState']> = (s) =
 const selectShown: Select<boolean> = ({ persistedState: p }) =>
   p.onboardingCompletedV3 === true && p.homeStylerBannerHidden !== true;
 const selectBannerState: Select<StylerBannerState> = (s) => stylerBannerStateOf(s.persistedState);
-const selectGenerationId: Select<string | undefined> = (s) => s.persistedState.stylerGenerationId || undefined;
+const selectGenerationId: Select<GenerationId | undefined> = (s) => s.persistedState.stylerGenerationId;
 const selectFinished: Select<boolean> = (s) => s.persistedState.stylerGenerationFinished === true;
 const selectStartedAt: Select<number | undefined> = (s) => s.persistedState.stylerGenerationPreparingStartedAt;
 const selectLeftover: Select<boolean> = (s) => isLeftoverStartTime(s.persistedState);
@@ -99,7 +93,7 @@ export function useHomeStylerBanner(): HomeStylerBanner {
   useEffect(() => {
     latest.current = { pathname, shouldShowStylerBanner, checkStatus, createSubscription };
   });
-  const registeredFor = useRef<string | null>(null);
+  const registeredFor = useRef<GenerationId | null>(null);
   const requestRunning = useRef(false);
 
   const markFinished = useCallback(() => {
@@ -130,9 +124,9 @@ export function useHomeStylerBanner(): HomeStylerBanner {
 
   // Push registration (once per identifier) and the shared event stream of the pending generation.
   useEffect(() => {
-    if (!shouldShowStylerBanner || finished || !generationId) return;
+    if (!shouldShowStylerBanner || finished || generationId === undefined) return;
 
-    if (registeredFor.current !== generationId) {
+    if (!sameId(registeredFor.current, generationId)) {
       registeredFor.current = generationId;
       void (async () => {
         try {
@@ -204,8 +198,9 @@ export function useHomeStylerBanner(): HomeStylerBanner {
       try {
         const result = await submitStylerGenerateFromOnboardingAnswers({ answers });
         if (result.success) {
-          const id = generationIdOf(result.data?.platformGenerationId);
-          if (id) {
+          // Stored as the service returned it, text or number.
+          const id = result.data.platformGenerationId;
+          if (id !== undefined) {
             updatePersistedState({
               stylerGenerationId: id,
               stylerGenerationFinished: false,

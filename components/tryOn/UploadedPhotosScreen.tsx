@@ -29,6 +29,7 @@ import { userApi } from '@/services';
 import type { UserSelfieRecord } from '@/store';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
+import { sameId } from '@/utils/decode';
 import { goBack } from '@/components/navigation/goBack';
 
 export interface UploadedPhotosScreenProps {
@@ -41,15 +42,6 @@ const ADD_PHOTO_ID = 'add-photo';
 type GridEntry = { kind: 'add'; id: typeof ADD_PHOTO_ID } | { kind: 'selfie'; id: string; selfie: UserSelfieRecord };
 
 const ADD_ENTRY: GridEntry = { kind: 'add', id: ADD_PHOTO_ID };
-
-/** The server's list as it came; anything that is not a list, and records without an id, count as nothing. */
-function selfiesOf(data: unknown): UserSelfieRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (item): item is UserSelfieRecord =>
-      !!item && typeof item === 'object' && (typeof item.id === 'number' || typeof item.id === 'string'),
-  );
-}
 
 /** Earlier selfies in a grid: one of them, or a new one from the upload screen, starts the try-on. */
 export function UploadedPhotosScreen({ haircuts }: UploadedPhotosScreenProps) {
@@ -76,7 +68,7 @@ export function UploadedPhotosScreen({ haircuts }: UploadedPhotosScreenProps) {
   );
 
   const entries = useMemo<GridEntry[]>(
-    () => [ADD_ENTRY, ...selfiesOf(data).map((selfie) => ({ kind: 'selfie' as const, id: String(selfie.id), selfie }))],
+    () => [ADD_ENTRY, ...(data ?? []).map((selfie) => ({ kind: 'selfie' as const, id: String(selfie.id), selfie }))],
     [data],
   );
 
@@ -91,7 +83,7 @@ export function UploadedPhotosScreen({ haircuts }: UploadedPhotosScreenProps) {
 
   const handleSelect = useCallback((selfie: UserSelfieRecord) => {
     logGenericEvent('V1_BTN_SelectPhoto_Select');
-    setSelected((current) => (current && String(current.id) === String(selfie.id) ? null : selfie));
+    setSelected((current) => (current && sameId(current.id, selfie.id) ? null : selfie));
   }, []);
 
   const handleAddPhoto = useCallback(() => {
@@ -101,7 +93,8 @@ export function UploadedPhotosScreen({ haircuts }: UploadedPhotosScreenProps) {
 
   const handleNext = async () => {
     const photoUrl = selected?.photo_url;
-    if (typeof photoUrl !== 'string' || photoUrl === '') return;
+    // A selfie the server gave no address cannot start a try-on: Next does nothing.
+    if (!photoUrl) return;
     logGenericEvent('V1_BTN_SelectPhoto_Next');
     await uploadImage(photoUrl, haircuts, (message, isApiError) => {
       if (isApiError) {
@@ -218,7 +211,7 @@ const SelfieTile = memo(function SelfieTile({ selfie, label, selected, size, mar
       style={[$selfieTile, { width: size, height: size, margin }, selected && themed($selectedTile)]}
     >
       <Image
-        source={typeof selfie.photo_url === 'string' ? { uri: selfie.photo_url } : undefined}
+        source={selfie.photo_url ? { uri: selfie.photo_url } : undefined}
         recyclingKey={String(selfie.id)}
         accessibilityLabel=""
         contentFit="cover"

@@ -50,12 +50,13 @@ type Row = {
 
 const rows: Row[] = [
   {
-    label: 'selfies with a null entry, a text id of nothing and a number address',
+    label: 'selfies with a null entry, a text id of nothing, a number address and a number id',
     path: 'get_user_selfie',
     body: [null, selfie(1), { ...selfie(2), id: '' }, { ...selfie(3), photo_url: 3 }, { ...selfie(4), source: 7 }],
     call: (s) => s.userApi.getUserSelfies(),
-    expected: [selfie(1), { ...selfie(4), source: '' }],
-    warning: 'getUserSelfies: dropped 3 malformed entries',
+    // A selfie without a usable address is still a selfie: the reuse flow decides what to do with it.
+    expected: [selfie(1), { id: 3, source: 'original' }, { ...selfie(4), source: '' }],
+    warning: 'getUserSelfies: dropped 2 malformed entries',
   },
   {
     label: 'selfies as a record',
@@ -133,7 +134,66 @@ const rows: Row[] = [
     path: 'auth/token',
     body: { access: 'a', refresh: 'r', user: { ...user, email: 5 } },
     call: (s) => s.authApi.verifyCode('ada@example.com', '123456'),
+    expected: { access: 'a', refresh: 'r', user: { id: 1 } },
+  },
+  {
+    label: 'a sign-in without an access token, stored as received',
+    path: 'auth/token',
+    body: { refresh: 'r', user },
+    call: (s) => s.authApi.verifyCode('ada@example.com', '123456'),
+    expected: { access: '', refresh: 'r', user },
+  },
+  {
+    label: 'a sign-in whose access token is a number, which signs nobody in',
+    path: 'auth/token',
+    body: { access: 12345, refresh: 'r', user, extra: 'kept' },
+    call: (s) => s.authApi.verifyCode('ada@example.com', '123456'),
+    expected: { access: '', refresh: 'r', user, extra: 'kept' },
+  },
+  {
+    label: 'a sign-in that is a list',
+    path: 'auth/token',
+    body: [{ access: 'a' }],
+    call: (s) => s.authApi.verifyCode('ada@example.com', '123456'),
     expected: 'bad-data',
+  },
+  {
+    label: 'a code answer whose detail is a number and status a text',
+    path: 'auth/confirm-email',
+    body: [{ message: { detail: 5 }, extra: 1 }, '200'],
+    call: (s) => s.authApi.confirmEmail('ada@example.com'),
+    expected: [{}, null],
+  },
+  {
+    label: 'a code answer that is a record',
+    path: 'auth/confirm-email',
+    body: { message: { detail: 'sent' }, status: 200 },
+    call: (s) => s.authApi.confirmEmail('ada@example.com'),
+    expected: 'bad-data',
+  },
+  {
+    label: 'generations with a number time, a "1" queue, and a broken image kept as a gap',
+    path: 'pg_v3/get_photo_pack_generations_data',
+    body: [
+      { generation_id: 7, created_at: 1735725600, generation_in_queue: 1, generated_images: [null, { in_queue: 'true' }], haircuts: ['bob', 3] },
+      { generation_id: { id: 8 } },
+    ],
+    call: (s) => s.hairstyleApi.getPackGenerationsData(),
+    expected: [
+      {
+        generation_id: 7,
+        created_at: '2025-01-01T10:00:00.000Z',
+        updated_at: null,
+        generation_in_queue: true,
+        generation_succeed: false,
+        onesignal_subscription_id: null,
+        generated_images: [{ in_queue: false }, { in_queue: true }],
+        videos: [],
+        favorite_photos: [],
+        haircuts: ['bob', ''],
+      },
+    ],
+    warning: 'getPackGenerationsData: dropped 3 malformed entries',
   },
   {
     label: 'a sign-in whose refresh token is missing and user id is a record',

@@ -1,4 +1,6 @@
-import { deriveGalleryData, type GenerationRecord } from '@/store/deriveGalleryData';
+import { decodeGenerations } from '@/services/apiDecoders';
+import { deriveGalleryData, pendingGenerationIds, type GenerationRecord } from '@/store/deriveGalleryData';
+import { newDrops } from '@/utils/decode';
 
 const generation = (fields: Partial<GenerationRecord> & Pick<GenerationRecord, 'generation_id'>): GenerationRecord => ({
   created_at: '2026-01-05T10:00:00Z',
@@ -133,21 +135,50 @@ describe('deriveGalleryData', () => {
     ]);
   });
 
-  it.each([
-    ['a generation without any lists', [{ generation_id: 1, created_at: 't' }]],
-    ['lists that are not lists', [{ generation_id: 1, created_at: 't', generated_images: 'x', videos: 3, favorite_photos: {} }]],
-    ['null entries', [null, { generation_id: 2, created_at: 't', generated_images: [null], favorite_photos: [null] }]],
-    ['a body that is not a list', { detail: 'nope' }],
-  ])('does not crash on %s', (_, input) => {
-    expect(() => deriveGalleryData(input as unknown as GenerationRecord[])).not.toThrow();
-    expect(deriveGalleryData(input as unknown as GenerationRecord[]).tryOnItems).toEqual([]);
+  // Entries broken in the answer stay as gaps (the decoder keeps positions), so each photo keeps its own style
+  // name and video and its id keeps its position.
+  it('pairs each photo with the style name and video at its own position, past a broken image', () => {
+    const decoded = decodeGenerations(
+      [
+        {
+          generation_id: 7,
+          generated_images: [{ photo_url: 'https://img/7-a.jpg' }, null, { photo_url: 'https://img/7-c.jpg' }],
+          haircuts: ['bob', 'bangs', 'pixie'],
+          videos: [{ video_url: 'https://vid/7-a.mp4' }, { video_url: 'https://vid/7-b.mp4' }, { video_url: 'https://vid/7-c.mp4' }],
+          favorite_photos: ['https://img/7-c.jpg'],
+        },
+      ],
+      newDrops(),
+    );
+    const { tryOnItems, favoriteItems } = deriveGalleryData(decoded);
+    expect(tryOnItems.map(({ id, haircut, video_url }) => [id, haircut, video_url])).toEqual([
+      ['gen:7:0:0', 'bob', 'https://vid/7-a.mp4'],
+      ['gen:7:0:2', 'pixie', 'https://vid/7-c.mp4'],
+    ]);
+    expect(favoriteItems.map(({ haircut, video_url }) => [haircut, video_url])).toEqual([['pixie', 'https://vid/7-c.mp4']]);
   });
 
-  it('keeps counting positions past malformed entries so ids stay tied to the server order', () => {
+  it('keeps a generation whose times could not be read, with its tiles', () => {
     const result = deriveGalleryData([
-      null as unknown as GenerationRecord,
-      generation({ generation_id: 6, generated_images: [{ photo_url: 'https://img/6.jpg', in_queue: false }] }),
+      generation({ generation_id: 2, created_at: null, updated_at: null, generated_images: [{ in_queue: true }, { photo_url: 'https://img/2.jpg' }] }),
     ]);
-    expect(result.tryOnItems.map((item) => item.id)).toEqual(['gen:6:1:0']);
+    expect(result.tryOnItems).toEqual([
+      { id: 'gen:2:0:queue:0', generation_id: 2, created_at: null, updated_at: null },
+      expect.objectContaining({ id: 'gen:2:0:1', photo_url: 'https://img/2.jpg' }),
+    ]);
+  });
+});
+
+describe('pendingGenerationIds', () => {
+  it('lists each pending generation once, 7 and "7" as one, by the same rule as the pending flag', () => {
+    const list = [
+      generation({ generation_id: 7, generation_in_queue: true }),
+      generation({ generation_id: '7', generated_images: [{ in_queue: true }] }),
+      generation({ generation_id: 8, videos: [{ generation_in_queue: true }] }),
+      generation({ generation_id: 9, generated_images: [{ photo_url: 'https://img/9.jpg', in_queue: false }] }),
+    ];
+    expect(pendingGenerationIds(list)).toEqual(['7', '8']);
+    expect(list.map((g) => deriveGalleryData([g]).hasPendingGenerations)).toEqual([true, true, true, false]);
+    expect(pendingGenerationIds(null)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord, isText, nonEmptyText, type Json } from '@/utils/decode';
+import { isId, isRecord, isText, nonEmptyText, type Json } from '@/utils/decode';
 
 import { DEFAULT_PERSISTED_STATE } from './defaults';
 import type { AppReviewState, OnboardingAnswers, PersistedAppState } from './types';
@@ -39,7 +39,8 @@ const MEMBERS: { [K in Member]?: (value: unknown) => PersistedAppState[K] | unde
   galleryPhotoViewsForReview: (v) => (isCount(v) ? v : DEFAULT_PERSISTED_STATE.galleryPhotoViewsForReview),
   visitsIntroBottomSheetShown: (v) => (isFlag(v) ? v : DEFAULT_PERSISTED_STATE.visitsIntroBottomSheetShown),
   appUserId: nonEmptyText,
-  stylerGenerationId: nonEmptyText,
+  // Written by earlier versions as the service returned it: text or number.
+  stylerGenerationId: (v) => (isId(v) ? v : undefined),
   stylerGenerationPreparingStartedAt: (v) => (isTime(v) ? v : undefined),
   appReview: appReviewOf,
   hasUploadedSelfie: (v) => (isFlag(v) ? v : undefined),

@@ -1,7 +1,8 @@
 export type AuthUser = {
   /** Absent when the backend sent none that is a number or a text. */
   id?: number | string;
-  email: string;
+  /** Absent when the backend sent none as text: the user is still signed in. */
+  email?: string;
   [field: string]: unknown;
 };
 
@@ -33,7 +34,8 @@ export type PersistedAppState = {
   /** Anonymous installation id sent as `App-user-id`; made at first start and again after a reset. */
   appUserId?: string;
   auth?: AuthSession;
-  stylerGenerationId?: string;
+  /** The styler's id, text or number, kept as the service returned it. */
+  stylerGenerationId?: string | number;
   stylerGenerationPreparingStartedAt?: number;
   appReview?: AppReviewState;
   hasUploadedSelfie?: boolean;

@@ -1,6 +1,9 @@
 import type { EventSourceOptions } from 'react-native-sse';
 
 import { config } from '@/config';
+import { isId, isRecord } from '@/utils/decode';
+
+import type { GenerationEvent } from './useGenerationSSE';
 
 /** The stream address of one generation. The id is escaped: it is the server's, but it lands in a query. */
 export function generationStreamUrl(generationId: string | number): string {
@@ -23,4 +26,16 @@ export const GENERATION_STREAM_OPTIONS: EventSourceOptions = {
 export function streamErrorMessage(event: unknown): string {
   const message = (event as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * {type: text, generation_id?: text | number, ...kept}: one event's record, decoded once before any listener sees
+ * it. A type that is not a text is "" (an unknown type to the listeners); anything but a record is no event.
+ */
+export function decodeGenerationEvent(value: unknown): GenerationEvent | undefined {
+  if (!isRecord(value)) return undefined;
+  const { type, generation_id, ...rest } = value;
+  const event: GenerationEvent = { ...rest, type: typeof type === 'string' ? type : '' };
+  if (isId(generation_id)) event.generation_id = generation_id;
+  return event;
 }

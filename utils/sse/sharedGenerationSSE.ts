@@ -2,7 +2,7 @@ import EventSource, { type EventSourceEvent } from 'react-native-sse';
 
 import { logger } from '@/utils/logger';
 
-import { GENERATION_STREAM_OPTIONS, generationStreamUrl, streamErrorMessage } from './generationStream';
+import { decodeGenerationEvent, GENERATION_STREAM_OPTIONS, generationStreamUrl, streamErrorMessage } from './generationStream';
 import { SSEEventType, type GenerationEvent } from './useGenerationSSE';
 
 export type GenerationEventListener = (event: GenerationEvent) => void;
@@ -25,9 +25,6 @@ const connections = new Map<string, GenerationStreamEntry>();
 
 const STREAM_EVENTS = ['open', 'message', 'error', 'close'] as const;
 
-const isEventRecord = (value: unknown): value is GenerationEvent =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** After one of these the generation has ended: the stream may go, nothing more is to come. */
 const FINAL_TYPES = new Set<string>([SSEEventType.GENERATION_FINISHED, SSEEventType.FAILED, SSEEventType.TIMEOUT]);
 
@@ -41,19 +38,20 @@ function deliver(entry: GenerationStreamEntry, data: string | null): string | un
     logger.error('sharedGenerationSSE: Failed to parse SSE event data:', error);
     return undefined;
   }
-  if (!isEventRecord(parsed)) {
+  const event = decodeGenerationEvent(parsed);
+  if (!event) {
     logger.error('sharedGenerationSSE: Ignoring SSE event that is not a record:', typeof parsed);
     return undefined;
   }
   // A copy: a listener may unsubscribe (or subscribe) while we are going through the set.
   for (const listener of [...entry.listeners]) {
     try {
-      listener(parsed);
+      listener(event);
     } catch (error) {
       logger.error('sharedGenerationSSE: Listener threw', error);
     }
   }
-  return typeof parsed.type === 'string' ? parsed.type : undefined;
+  return event.type;
 }
 
 function tellLost(entry: GenerationStreamEntry): void {

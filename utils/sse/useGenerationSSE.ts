@@ -3,7 +3,13 @@ import EventSource, { type EventSourceEvent } from 'react-native-sse';
 
 import { logger } from '@/utils/logger';
 
-import { GENERATION_STREAM_OPTIONS, generationStreamUrl, streamErrorMessage, userStreamUrl } from './generationStream';
+import {
+  decodeGenerationEvent,
+  GENERATION_STREAM_OPTIONS,
+  generationStreamUrl,
+  streamErrorMessage,
+  userStreamUrl,
+} from './generationStream';
 
 /** The kinds of event a generation stream sends. */
 export enum SSEEventType {
@@ -76,11 +82,15 @@ export function useGenerationSSE(options: UseGenerationSSEOptions) {
           return;
         case 'message': {
           if (!event.data) return;
-          let parsed: GenerationEvent;
+          let parsed: GenerationEvent | undefined;
           try {
-            parsed = JSON.parse(event.data);
+            parsed = decodeGenerationEvent(JSON.parse(event.data));
           } catch (error) {
             logger.error('useGenerationSSE: Failed to parse SSE event data:', error);
+            return;
+          }
+          if (!parsed) {
+            logger.error('useGenerationSSE: Failed to parse SSE event data:', 'not a record');
             return;
           }
           logger.info('useGenerationSSE: Received event:', parsed);

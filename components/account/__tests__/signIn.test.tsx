@@ -133,9 +133,7 @@ describe('confirming the code', () => {
   it.each<[string, string, FaultSpec | null]>([
     ['a wrong code', '000001', null],
     ['no connection', '123456', { path: 'auth/token', kind: 'drop' }],
-    ['a token answer without an access token', '123456', {
-      path: 'auth/token', kind: 'status', status: 200, body: { refresh: 'r', user: { id: 1, email: EMAIL } },
-    }],
+    ['a token answer that is a list', '123456', { path: 'auth/token', kind: 'status', status: 200, body: [{ access: 'a' }] }],
   ])('shows the incorrect-code banner and stays signed out on %s', async (_label, code, fault) => {
     await atCodeScreen();
     if (fault) harness.server.standIn.faults.set(fault);
@@ -146,6 +144,35 @@ describe('confirming the code', () => {
     expect(harness.appState().persistedState.auth).toBeUndefined();
     expect(events()).toContain('V1_SCR_SignIn_Failed');
     expect(events()).not.toContain('V1_ACT_SignIn_Success');
+  });
+
+  // Answers the contract allows: stored as received, and the landing happens.
+  it.each<[string, Record<string, unknown>, { signedIn: boolean; email?: string }]>([
+    ['without an access token', { refresh: 'r', user: { id: 1, email: EMAIL } }, { signedIn: false, email: EMAIL }],
+    ['whose access token is a number', { access: 12345, refresh: 'r', user: { id: 1, email: EMAIL } }, { signedIn: false, email: EMAIL }],
+    ['whose user has no e-mail', { access: 'token-without-email', refresh: 'r', user: { id: 1 } }, { signedIn: true }],
+  ])('stores a token answer %s and lands', async (_label, body, { signedIn, email }) => {
+    await atCodeScreen();
+    harness.server.standIn.faults.set({ path: 'auth/token', kind: 'status', status: 200, body });
+    await enterCode('123456');
+    await screen.findByTestId('settings-screen');
+    const auth = harness.appState().persistedState.auth;
+    expect(auth?.user).toEqual(email ? { id: 1, email } : { id: 1 });
+    expect(auth?.accessToken).toBe(signedIn ? body.access : '');
+    expect(events()).toContain('V1_ACT_SignIn_Success');
+    expect(events()).not.toContain('V1_SCR_SignIn_Failed');
+    const success = jest.mocked(firebaseAnalytics!.logEvent).mock.calls.find(([name]) => name === 'V1_ACT_SignIn_Success');
+    if (!email) {
+      expect(success?.[1]).not.toHaveProperty('userId');
+      expect(firebaseAnalytics!.setUserId).toHaveBeenLastCalledWith(null);
+    }
+    // The next call carries the token only when there is one.
+    harness.server.standIn.requestLog.length = 0;
+    const { visitsApi } = require('@/services');
+    await visitsApi.getVisits();
+    const [next] = requests('visits');
+    if (signedIn) expect(next.headers.authorization).toBe(`JWT ${body.access}`);
+    else expect(next.headers).not.toHaveProperty('authorization');
   });
 
   const codeBoxes = () => screen.getAllByTestId(/^code-box-/);

@@ -120,6 +120,17 @@ describe('the auth session at start-up', () => {
     expect(firebaseAnalytics?.setUserId).toHaveBeenCalledWith(digest);
   });
 
+  it('keeps a stored session whose user has no e-mail, with the analytics identity set to none', async () => {
+    const fromServer = await signInAtServer();
+    const { email: _email, ...userWithoutEmail } = fromServer.user;
+    const { current } = await setup({ stored: { ...fromServer, user: userWithoutEmail }, children: <EagerScreen /> });
+    await settle();
+    expect(backendRequests('visits')[0].headers.authorization).toBe(`JWT ${fromServer.accessToken}`);
+    expect(current().session).toMatchObject({ isAuthenticated: true, token: fromServer.accessToken, user: userWithoutEmail });
+    expect(await storedSession()).toMatchObject({ accessToken: fromServer.accessToken, user: userWithoutEmail });
+    expect(firebaseAnalytics?.setUserId).toHaveBeenCalledWith(null);
+  });
+
   it.each([
     ['the phone is offline', { kind: 'drop' }],
     ['the server fails', { kind: 'status', status: 500 }],

@@ -354,10 +354,11 @@ describe('gallery tab with a malformed generation list', () => {
   it.each([
     ['a null generation', [null, done('g1')], 1],
     ['a generation whose id is a record', [done('g1'), { ...done('g2'), generation_id: { id: 2 } }], 1],
-    ['a generation without its creation time', [done('g1'), { ...done('g2'), created_at: undefined }], 1],
+    ['a generation without its times', [done('g1'), { ...done('g2'), created_at: undefined, updated_at: null }], 2],
+    ['a generation whose times are numbers', [done('g1'), { ...done('g2'), created_at: 1735725600, updated_at: 1735725660000 }], 2],
     ['a null image before a finished one', [done('g1', { generated_images: [null, { photo_url: photo(2), in_queue: false }] })], 1],
     ['an image with a photo whose in_queue is the text "false"', [done('g1', { generated_images: [{ photo_url: photo(1), in_queue: 'false' }] })], 1],
-    ['an image with a photo whose in_queue is 1', [done('g1', { generated_images: [{ photo_url: photo(1), in_queue: 1 }] })], 1],
+    ['a video whose generation_in_queue is 1', [done('g1', { videos: [{ video_url: '', generation_in_queue: 1 }] })], 1],
     [
       'a generation whose generation_in_queue is the text "false"',
       [done('g1', { generation_in_queue: 'false', generation_succeed: 'true' }), done('g2')],
@@ -372,6 +373,21 @@ describe('gallery tab with a malformed generation list', () => {
     expect(FakeEventSource.live('g1')).toHaveLength(0);
     expect(server.standIn.requests('onesignal/subscription')).toHaveLength(0);
     expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  // Some backends send the queue flags as 1 or "true": the generation is waiting all the same.
+  it.each([
+    ['an image whose in_queue is 1', done('g1', { generated_images: [{ photo_url: photo(1), in_queue: 1 }] }), 1],
+    ['an image whose in_queue is "true"', done('g1', { generated_images: [{ in_queue: 'true' }] }), 1],
+    ['a generation queued as 1 without images yet', done('g1', { generation_in_queue: 1, generated_images: [] }), 0],
+    ['a generation queued as "true", without a time', done('g1', { generation_in_queue: 'true', created_at: null, updated_at: undefined, generated_images: [{ in_queue: true }] }), 1],
+  ])('shows the waiting tiles and follows the generation when it holds %s', async (_label, generation, waiting) => {
+    answerWith([generation]);
+    setup();
+    await waitFor(() => expect(FakeEventSource.live('g1')).toHaveLength(1));
+    expect(screen.queryAllByTestId('hairstyle-ai-loader')).toHaveLength(waiting);
+    expect(screen.queryAllByTestId('gallery-item-photo')).toHaveLength(0);
+    if (waiting) expect(screen.getByTestId('hairstyle-ai-loader-seconds')).toHaveTextContent(/~\d+ seconds left/);
   });
 
   it('shows no tiles and no error screen when the list is a record', async () => {

@@ -58,6 +58,16 @@ describe('the questionnaire', () => {
     expect(events('V1_BTN_Onboarding3_MainGender')).toEqual([expect.objectContaining({ gender: 'female' })]);
   });
 
+  // A step stored by another build that this list does not have starts the questionnaire over (not a blank screen).
+  it.each([20, 14, -1, 2.5])('starts on the welcome step when the stored step is %s, keeping the answers', async (step) => {
+    await storeBeforeStart({ onboardingAnswers: { welcome: 'male' }, onboardingCurrentStep: step });
+    await setup();
+    expect(screen.getByText('What’s Your Gender?')).toBeTruthy();
+    expect(stored().onboardingAnswers).toEqual({ welcome: 'male' });
+    fireEvent.press(screen.getByTestId('welcome-male'));
+    await screen.findByTestId('onboarding-step-our_users');
+  });
+
   it('takes the back button at step 1 and leaves it to the system at step 0', async () => {
     await storeBeforeStart({ onboardingAnswers: { welcome: 'female' }, onboardingCurrentStep: 1 });
     await setup();

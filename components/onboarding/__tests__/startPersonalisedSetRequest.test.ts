@@ -53,8 +53,15 @@ describe('the personalised-set request', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('keeps a numeric generation id as the styler returned it', async () => {
+    server.standIn.faults.set({ path: 'api/styler/generate', service: 'styler', kind: 'status', status: 200, body: { platformGenerationId: 4242 } });
+    const { state } = await run();
+    expect(state).toMatchObject({ stylerGenerationId: 4242, stylerGenerationFinished: false });
+  });
+
   it.each([
     ['an empty id', { kind: 'status' as const, status: 200, body: { platformGenerationId: '' } }],
+    ['a blank id', { kind: 'status' as const, status: 200, body: { platformGenerationId: ' ' } }],
     ['no id', { kind: 'status' as const, status: 200, body: { ok: true } }],
   ])('clears the keys quietly on an answer with %s', async (_name, fault) => {
     server.standIn.faults.set({ path: 'api/styler/generate', service: 'styler', ...fault });

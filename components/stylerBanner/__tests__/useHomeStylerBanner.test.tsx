@@ -154,6 +154,9 @@ function shownState(): string {
   return 'nothing rendered';
 }
 
+/** The generation ids the push registrations named, as sent. */
+const subscribedIds = () =>
+  server.standIn.requests('onesignal/subscription').map((r) => (r.json as { generation_id: unknown }).generation_id);
 const events = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
 const toasts = () => toast.mock.calls.map(([message]) => message);
 const send = (source: FakeEventSource, type: string, id: string) => act(() => source.message({ type, generation_id: id }));
@@ -309,6 +312,16 @@ describe('Try Now', () => {
     expect(app.stylerRequests()).toHaveLength(1);
   });
 
+  it('stores a numeric identifier as the styler returned it, and follows it to "ready"', async () => {
+    server.standIn.faults.set({ path: 'api/styler/generate', service: 'styler', kind: 'status', status: 200, body: { platformGenerationId: 4242 } });
+    const app = setup({ onboardingAnswers: ANSWERS });
+    fireEvent.press(await screen.findByTestId('styler-banner-try-now'));
+    await waitFor(() => expect(persisted.current.stylerGenerationId).toBe(4242));
+    await waitFor(() => expect(subscribedIds()).toEqual([4242]));
+    await send(app.stream('4242'), 'generation_finished', '4242');
+    await waitFor(() => expect(shownState()).toBe('ready'));
+  });
+
   it('sends one request for two quick presses', async () => {
     const app = setup({ onboardingAnswers: ANSWERS });
     const button = await screen.findByTestId('styler-banner-try-now');
@@ -332,6 +345,7 @@ describe('Try Now', () => {
     ['fails', { kind: 'status' as const, status: 500 }, [GENERATION_ERROR]],
     ['answers without an identifier', { kind: 'status' as const, status: 200, body: { status: 'queued' } }, []],
     ['answers an empty identifier', { kind: 'status' as const, status: 200, body: { platformGenerationId: '' } }, []],
+    ['answers a blank identifier', { kind: 'status' as const, status: 200, body: { platformGenerationId: '  ' } }, []],
   ])('goes back to "not started" when the styler %s', async (_case, fault, expectedToasts) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     server.standIn.faults.set({ path: 'api/styler/generate', service: 'styler', ...fault });
@@ -392,6 +406,16 @@ describe('watching a pending generation', () => {
     expect(app.statusChecks()).toBe(1);
     expect(app.subscriptions()).toEqual([id]);
     expect(FakeEventSource.opened.filter((source) => source.generationId === id)).toHaveLength(1);
+  });
+
+  it('follows a numeric identifier stored by an earlier version, checking and registering it once', async () => {
+    const app = backend();
+    setup({ stylerGenerationId: 4242, stylerGenerationPreparingStartedAt: RUN_START + 100 });
+    await waitFor(() => expect(app.statusChecks()).toBe(1));
+    expect(server.standIn.requests('check_last_generation_status')[0].query).toMatchObject({ generation_id: '4242' });
+    await waitFor(() => expect(subscribedIds()).toEqual([4242]));
+    expect(FakeEventSource.live('4242')).toHaveLength(1);
+    expect(shownState()).toBe('preparing');
   });
 
   it('turns "ready" when the status check says the set is finished, lighting the dot away from the gallery', async () => {

@@ -153,6 +153,25 @@ describe('UploadedPhotosScreen', () => {
     expect(events('V1_BTN_SelectPhoto_Select')).toHaveLength(3);
   });
 
+  it('lists a selfie the server gave no address, as text or number ids, and Next on it sends nothing', async () => {
+    standIn.faults.set({
+      path: SELFIES,
+      kind: 'status',
+      status: 200,
+      body: [{ id: 31, source: 'original' }, { id: '30', photo_url: 'https://cdn.example.com/s/30.jpg', source: 'enhanced', extra: 'x' }],
+    });
+    const { next, generationRequests, events } = await setup();
+    const ids = screen.getAllByTestId(/^uploaded-photo-\d+$/).map((node) => node.props.testID);
+    expect(ids).toEqual(['uploaded-photo-31', 'uploaded-photo-30']);
+    fireEvent.press(screen.getByTestId('uploaded-photo-31'));
+    expect(screen.getByTestId('uploaded-photo-31')).toBeSelected();
+    await act(async () => {
+      fireEvent.press(next());
+    });
+    expect(generationRequests()).toEqual([]);
+    expect(events('V1_BTN_SelectPhoto_Next')).toHaveLength(0);
+  });
+
   it('Next sends the chosen selfie as file_url with the hairstyles and leaves for the gallery', async () => {
     await seedSelfie();
     const chosen = await seedSelfie();

@@ -252,6 +252,21 @@ describe('try-on start', () => {
     expect(parts()).toEqual([]);
   });
 
+  it('opens the upload-photo screen, not an older selfie, when the newest one has no address, and keeps the flag', async () => {
+    standIn.faults.set({
+      path: 'get_user_selfie',
+      kind: 'status',
+      status: 200,
+      body: [{ id: 9, source: 'original' }, { id: 8, photo_url: 'https://cdn.example.com/s/older.jpg', source: 'original' }],
+    });
+    const { app } = setup({ hasUploadedSelfie: true });
+    fireEvent.press(await screen.findByTestId('next'));
+    fireEvent.press(await screen.findByText('Use Saved Selfie'));
+    await screen.findByTestId('upload-photo-screen', {}, { timeout: 10000 });
+    expect(parts()).toEqual([]);
+    expect(app.persisted.hasUploadedSelfie).toBe(true);
+  });
+
   it('keeps the flag and opens the upload-photo screen when the selfie list cannot be fetched', async () => {
     standIn.faults.set({ path: 'get_user_selfie', kind: 'status', status: 500 });
     const { app } = setup({ hasUploadedSelfie: true });

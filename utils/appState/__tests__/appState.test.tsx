@@ -325,17 +325,26 @@ describe('reaching the app state from a screen', () => {
 
 describe('loading stored records of the wrong shape', () => {
   it.each([
-    ['its e-mail is a number', { ...session, user: { id: 7, email: 5 } }],
-    ['its e-mail is a record', { ...session, user: { id: 7, email: { address: 'someone@example.com' } } }],
     ['it has no access token', { refreshToken: session.refreshToken, user: session.user }],
     ['its access token is a number', { ...session, accessToken: 123 }],
-    ['its user is a text', { ...session, user: 'someone@example.com' }],
     ['it is a list', [session]],
   ])('counts a sign-in as none when %s, and removes it', async (_label, stored) => {
     await secureStore.set(AUTH_SESSION_KEY, JSON.stringify(stored));
     const { state } = await setup();
     expect(state().persistedState.auth).toBeUndefined();
     await expect(storedSession()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['has no e-mail', { id: 7 }, { id: 7 }],
+    ['has an e-mail that is a number', { id: 7, email: 5 }, { id: 7 }],
+    ['has an e-mail that is a record', { id: 7, email: { address: 'someone@example.com' } }, { id: 7 }],
+    ['is a text', 'someone@example.com', {}],
+  ])('keeps a sign-in, signed in, whose user %s', async (_label, user, kept) => {
+    await secureStore.set(AUTH_SESSION_KEY, JSON.stringify({ ...session, user }));
+    const { state } = await setup();
+    expect(state().persistedState.auth).toEqual({ ...session, user: kept });
+    expect(JSON.parse((await storedSession()) ?? 'null')).toMatchObject({ accessToken: session.accessToken });
   });
 
   it('keeps a sign-in whose user has no id, and a refresh token that is not text as empty', async () => {
@@ -354,7 +363,7 @@ describe('loading stored records of the wrong shape', () => {
         onboardingCurrentStep: -2,
         galleryPhotoViewsForReview: 2.5,
         homeStylerBannerHidden: 1,
-        stylerGenerationId: 42,
+        stylerGenerationId: { id: 42 },
         stylerGenerationPreparingStartedAt: 'soon',
         appReview: { lastReviewRequestDate: 'never', userRatedApp: 'yes' },
         hasUploadedSelfie: 'no',
