@@ -20,7 +20,7 @@ const COMMENT_LIMIT = 300;
 
 export function FeedbackScreen() {
   const { themed } = useAppTheme();
-  const { isAuthenticated, user, email, emailValid, onEmailChange, send, isLoading } = useWebsiteForm(
+  const { accountEmail, email, emailValid, onEmailChange, send, isLoading } = useWebsiteForm(
     feedbackApi.submitFeedback,
     'feedback:submitSuccess',
   );
@@ -32,7 +32,7 @@ export function FeedbackScreen() {
     Keyboard.dismiss();
     logGenericEvent('V1_BTN_Profile_FeedbackSubmit', { rate: rating });
     const tagTexts = tags.map((tag) => (tag.labelTx ? translate(tag.labelTx) : tag.id));
-    const sentEmail = isAuthenticated && user?.email ? user.email : email;
+    const sentEmail = accountEmail || email;
     await send(rating, tagTexts, comment, sentEmail);
   };
 
@@ -76,7 +76,9 @@ export function FeedbackScreen() {
         labelTx="feedback:email"
         placeholderTx="feedback:emailForResponse"
         value={email}
-        editable={!isAuthenticated}
+        // The account's address is shown read-only; an account without one lets the user type it, or no feedback
+        // could ever be sent.
+        editable={accountEmail === ''}
         onChangeText={onEmailChange}
       />
     </FormFrame>

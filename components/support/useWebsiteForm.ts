@@ -35,5 +35,5 @@ export function useWebsiteForm<A extends unknown[]>(call: WebsiteFormCall<A>, th
     goBack();
   };
 
-  return { isAuthenticated, user, email, emailValid, onEmailChange, send, isLoading };
+  return { isAuthenticated, user, accountEmail, email, emailValid, onEmailChange, send, isLoading };
 }

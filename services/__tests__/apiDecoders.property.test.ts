@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Every form the backend's contract allows, generated: each decodes with nothing dropped, and a list with one
 // broken entry keeps all the others, in place.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   decodeAccepted,

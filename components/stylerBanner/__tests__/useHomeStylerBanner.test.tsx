@@ -313,6 +313,8 @@ describe('Try Now', () => {
   });
 
   it('stores a numeric identifier as the styler returned it, and follows it to "ready"', async () => {
+    // No such generation at the stand-in: its 404 answers are logged as errors.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     server.standIn.faults.set({ path: 'api/styler/generate', service: 'styler', kind: 'status', status: 200, body: { platformGenerationId: 4242 } });
     const app = setup({ onboardingAnswers: ANSWERS });
     fireEvent.press(await screen.findByTestId('styler-banner-try-now'));
@@ -409,6 +411,8 @@ describe('watching a pending generation', () => {
   });
 
   it('follows a numeric identifier stored by an earlier version, checking and registering it once', async () => {
+    // No such generation at the stand-in: its 404 answers are logged as errors.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = backend();
     setup({ stylerGenerationId: 4242, stylerGenerationPreparingStartedAt: RUN_START + 100 });
     await waitFor(() => expect(app.statusChecks()).toBe(1));

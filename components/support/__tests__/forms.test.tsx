@@ -131,8 +131,8 @@ describe('the FAQ', () => {
   });
 });
 
-describe('a stored sign-in of the wrong shape', () => {
-  // Spoilt from a live sign-in, so the token check at start would pass and only the decoding stands between.
+describe('a stored sign-in whose user has no e-mail as text', () => {
+  // Spoilt from a live sign-in, so the token check at start passes: the user stays signed in, only the address is gone.
   const sessions: [string, (live: AuthSession) => unknown][] = [
     ['its e-mail is a number', (live) => ({ ...live, user: { ...live.user, email: 5 } })],
     ['its e-mail is a record', (live) => ({ ...live, user: { ...live.user, email: { address: EMAIL } } })],
@@ -142,13 +142,28 @@ describe('a stored sign-in of the wrong shape', () => {
     (['feedback', 'contactUs'] as const).map((screenName) => [screenName, label, spoil] as const),
   );
 
-  it.each(rows)('opens %s as a guest, with the rest of the stored state, when %s', async (screenName, _label, spoil) => {
+  it.each(rows)('opens %s signed in, with an empty e-mail field the user can fill, when %s', async (screenName, _label, spoil) => {
     await setup(screenName, { stored: spoil(await signInAtServer(harness, EMAIL)) });
     const email = screen.getByTestId(screenName === 'feedback' ? 'feedback-email' : 'contact-us-email');
     expect(email).toHaveProp('value', '');
     expect(email).not.toHaveProp('editable', false);
     expect(screen.queryByText('Something went wrong!')).toBeNull();
     expect(harness.appState().persistedState).toMatchObject({ onboardingCompleted: true, appUserId: 'installation-1' });
-    expect(harness.appState().persistedState.auth).toBeUndefined();
+    expect(harness.appState().persistedState.auth?.accessToken).toBeTruthy();
+    expect(harness.appState().persistedState.auth?.user).not.toHaveProperty('email');
+  });
+
+  // A mend: read-only and empty, Submit could never be pressed by such an account.
+  it('lets a signed-in user without an e-mail type one and send feedback with it', async () => {
+    const live = await signInAtServer(harness, EMAIL);
+    const { email: _email, ...user } = live.user;
+    await setup('feedback', { stored: { ...live, user } });
+    expect(screen.getByTestId('feedback-email')).not.toHaveProp('editable', false);
+    fireEvent.press(screen.getByTestId('star-3'));
+    expect(screen.getByTestId('feedback-submit')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('feedback-email'), 'typed@example.com');
+    await press('feedback-submit');
+    await screen.findByTestId('below');
+    expect(forms()[0].json).toMatchObject({ data: expect.stringContaining('&email=typed%40example.com&') });
   });
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Stored records in every form an earlier version or the contract allows: each is read with nothing lost.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { decodeAuthSession, decodeAuthUser } from '@/utils/appState/decodeSession';
 import { decodeStoredState } from '@/utils/appState/decodeStoredState';
