@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useRouter } from 'expo-router';
 
 import { useApi } from '@/components/hooks/useApi';
-import { hairstyleApi, serverMessage, type ImageFilePart, type ProblemKind } from '@/services';
+import { hairstyleApi, serverMessage, type ImageFilePart } from '@/services';
 import { useAppState } from '@/utils/appState';
 import { createImageFileFromUri } from '@/utils/imageUtils';
 import { errorText } from '@/utils/logRedaction';
@@ -11,11 +11,8 @@ import { logger } from '@/utils/logger';
 /** A saved selfie's address, or a local picture as a file part. */
 export type SelfieInput = string | ImageFilePart | null | undefined;
 
-/** `isApiError` set: the server refused (its own words, maybe empty). Not set: the request never got an answer. */
+/** `isApiError` set: the request failed (the server's words, empty when it said none). Not set: something threw. */
 export type UploadErrorHandler = (message: string, isApiError?: boolean) => void;
-
-// Failures where the request never reached the server: asking for another selfie would be the wrong advice.
-const NOT_REACHED: ReadonlySet<ProblemKind> = new Set<ProblemKind>(['cannot-connect', 'timeout']);
 
 const MESSAGE_FIELD = ['message'];
 
@@ -49,8 +46,8 @@ export function useImageUpload() {
           else router.navigate('/gallery');
           return;
         }
-        if (NOT_REACHED.has(result.error.kind as ProblemKind)) report(result.message, false);
-        else report(serverMessage(result.error, { fields: MESSAGE_FIELD, fallback: '', passOver: 'absent' }), true);
+        // Every failed result, one that never reached the server too: the caller's retry dialog, with no text then.
+        report(serverMessage(result.error, { fields: MESSAGE_FIELD, fallback: '', passOver: 'absent' }), true);
       } catch (error) {
         logger.console.error('Failed to upload image:', errorText(error));
         report(error instanceof Error ? error.message : '', false);

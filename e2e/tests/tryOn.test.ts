@@ -225,16 +225,19 @@ test('a refused selfie shows the retry dialog with the server message, and the u
   assert.equal(shown?.params?.selfieerror, 'No face was found in the photo');
 });
 
-test('a start without a connection tells the connection problem instead of asking for another selfie', async () => {
+test('a start without a connection opens the retry dialog with an empty message, and the user stays', async () => {
   await openUploadPhoto();
   // Every attempt: the browser itself sends a request again once when its connection is cut.
   app.server.faults.set({ path: GENERATE, kind: 'drop' });
   await pickFile();
-  await app.page.getByText(CONNECTION_TEXT).waitFor({ timeout: 15000 });
-  assert.equal(await app.page.getByTestId('selfie-retry-dialog').count(), 0);
+  await app.page.getByTestId('selfie-retry-dialog').waitFor({ timeout: 15000 });
+  assert.equal(await app.page.getByText(CONNECTION_TEXT).count(), 0);
+  assert.equal(await app.page.getByTestId('selfie-retry-message').innerText(), '');
   await settleFade();
   await app.screenshot('tryon-offline');
   assert.equal(new URL(app.page.url()).pathname, '/uploadPhoto');
-  await tap(app.page.getByRole('button', { name: 'OK' }));
-  await app.page.getByText(CONNECTION_TEXT).waitFor({ state: 'detached', timeout: 5000 });
+  await tap(app.page.getByTestId('selfie-retry-cancel'));
+  await app.page.getByTestId('selfie-retry-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  const [shown] = await events('V1_SCR_SelfieError_Error');
+  assert.equal(shown?.params?.selfieerror, '');
 });

@@ -196,13 +196,16 @@ describe('upload-photo screen', () => {
 
   it.each<[string, Parameters<StandIn['faults']['set']>[0]]>([
     ['the connection is cut', { path: GENERATE, kind: 'drop' }],
-  ])('shows the connection text, not the retry dialog, when %s', async (_case, fault) => {
+    ['the server fails without a body', { path: GENERATE, kind: 'empty', status: 500 }],
+  ])('shows the retry dialog with an empty message when %s, and stays', async (_case, fault) => {
     const { router, app } = await openUploadPhoto();
     standIn.faults.set(fault);
     pickReturns('file:///storage/DCIM/a.jpg');
     fireEvent.press(screen.getByText('Select from Gallery'));
-    expect(await screen.findByText(CONNECTION_TEXT, {}, { timeout: 10000 })).toBeOnTheScreen();
-    expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull();
+    expect(await screen.findByTestId('selfie-retry-dialog', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('selfie-retry-message').props.children ?? '').toBe('');
+    expect(eventParams('V1_SCR_SelfieError_Error')).toEqual([expect.objectContaining({ selfieerror: '' })]);
+    expect(screen.queryByText(CONNECTION_TEXT)).toBeNull();
     expect(router.getPathname()).toBe('/uploadPhoto');
     expect(app.persisted.hasUploadedSelfie).toBe(false);
   });
@@ -289,18 +292,19 @@ describe('try-on start', () => {
     expect(router.getSearchParams()).toEqual({ haircuts: keys.join(',') });
   });
 
-  it('tells the connection problem, keeps the home tab and lets Next be pressed again', async () => {
+  it('opens the retry dialog without a message when the connection is cut, keeps the home tab and lets Next be pressed again', async () => {
     seedSelfie('https://cdn.example.com/s/new.jpg');
     const { router } = setup({ hasUploadedSelfie: true });
     fireEvent.press(await screen.findByTestId('next'));
     standIn.faults.set({ path: GENERATE, kind: 'drop' });
     fireEvent.press(await screen.findByText('Use Saved Selfie'));
-    expect(await screen.findByText(CONNECTION_TEXT, {}, { timeout: 10000 })).toBeOnTheScreen();
-    expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull();
+    expect(await screen.findByTestId('selfie-retry-dialog', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('selfie-retry-message').props.children ?? '').toBe('');
+    expect(screen.queryByText(CONNECTION_TEXT)).toBeNull();
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(router.getPathname()).toBe('/');
-    fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(CONNECTION_TEXT)).toBeNull());
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull());
     fireEvent.press(screen.getByTestId('next'));
     expect(await screen.findByTestId('reuse-selfie-dialog')).toBeOnTheScreen();
   });
