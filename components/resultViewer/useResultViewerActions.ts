@@ -42,9 +42,8 @@ export function useResultViewerActions(items: GalleryItem[], current: GalleryIte
     setFavoriteRunning(true);
     try {
       const call = was ? removeFavorite : addFavorite;
-      const outcome = await call.execute(item.generation_id, item.photo_url);
-      // The heart shows the server's state: a refused change goes back.
-      if (!outcome.success) setFavorite(item, was);
+      // A failure leaves the heart as pressed: the call's error toast tells of it, the gallery's refetch sets it right.
+      await call.execute(item.generation_id, item.photo_url);
     } finally {
       favoriteRunningRef.current = false;
       setFavoriteRunning(false);

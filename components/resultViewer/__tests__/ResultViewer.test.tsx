@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import GalleryPhotoPreviewRoute from '@/app/galleryPhotoPreview';
 import { ModalProvider } from '@/components/ModalProvider';
 import { SheetHostProvider } from '@/components/bottomSheets';
+import { UseToast } from '@/components/UseToast';
 import { createTestAppState } from '@/test/harness/appState';
 import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
@@ -73,6 +74,7 @@ function render(store: AppStore, url: string, persisted: Partial<PersistedAppSta
                   <Slot />
                 </SheetHostProvider>
               </ModalProvider>
+              <UseToast />
             </appState.TestAppStateProvider>
           </StoreProvider>
         </SafeAreaProvider>
@@ -184,7 +186,7 @@ describe('ResultViewer', () => {
     expect(heart()).toBeSelected();
   });
 
-  it('puts the heart back when the favourite request fails', async () => {
+  it('keeps the heart as pressed when the favourite request fails, and the error toast tells of it', async () => {
     seedGeneration();
     const { tryOn } = await openViewer({ photoId: undefined });
     standIn.faults.set({ service: 'backend', method: 'POST', path: 'favorites/add', kind: 'status', status: 500 });
@@ -192,7 +194,8 @@ describe('ResultViewer', () => {
     fireEvent.press(heart());
     expect(heart()).toBeSelected();
     await waitFor(() => expect(heart()).toBeEnabled());
-    expect(heart()).not.toBeSelected();
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(heart()).toBeSelected();
   });
 
   it("keeps each heart with its photo when the list changes underneath, and never sends another photo's state", async () => {
