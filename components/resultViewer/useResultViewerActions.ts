@@ -50,9 +50,10 @@ export function useResultViewerActions(items: GalleryItem[], current: GalleryIte
     }
   };
 
+  // Not waited for: a second share while the first downloads runs beside it (each file has its own name).
   const share = () => {
     logGenericEvent('V1_BTN_ViewPhoto_Share');
-    if (current?.photo_url) return shareImage(current.photo_url);
+    if (current?.photo_url) void shareImage(current.photo_url);
   };
 
   const confirmDelete = () => {

@@ -66,6 +66,7 @@ export function SelfieCameraCapture({
     permissionListener.current?.(permission);
   }, [permission]);
 
+  // No guard against a second press while a picture is taken: each that completes replaces the preview.
   const capture = async () => {
     // A view not ready yet (just mounted again after a retake) takes nothing.
     if (!ready) return;
@@ -94,7 +95,6 @@ export function SelfieCameraCapture({
     void camera.openAppSettings().catch(() => {});
   };
 
-  const captureOnce = useOnePress(() => capture());
   const acceptOnce = useOnePress(() => accept());
 
   if (!permission) {
@@ -168,7 +168,7 @@ export function SelfieCameraCapture({
             accessibilityRole="button"
             accessibilityLabel={translate('accessibility:takePhoto')}
             style={themed($ring)}
-            onPress={captureOnce}
+            onPress={() => void capture()}
           >
             <View style={themed($innerCircle)}>
               <Icon icon="camera" size={28} color={colors.palette.primary500} />

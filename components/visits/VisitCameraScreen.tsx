@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Image as NativeImage, Pressable, View, type ImageStyle as NativeImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { router } from 'expo-router';
 import { Image, type ImageStyle } from 'expo-image';
 
 import { useOnePress } from '@/components/hooks/useOnePress';
@@ -44,11 +45,12 @@ export function VisitCameraScreen() {
     }
   }, [ready, takePicture, showAlert]);
 
-  const accept = useCallback(() => {
+  const accept = useOnePress(() => {
     if (!previewUri) return;
     onPhotoTaken(localPhoto(previewUri));
-    goBack('/visits');
-  }, [previewUri, onPhotoTaken]);
+    // Opened with nothing beneath (from its address): the photo is handed over and the preview stays.
+    if (router.canGoBack()) router.back();
+  });
 
   const granted = permission?.granted === true;
   const refused = permission !== null && !granted && permission.status !== 'undetermined';
@@ -90,7 +92,8 @@ export function VisitCameraScreen() {
                   <RoundButton icon="check" filled onPress={accept} testID="visit-camera-accept" label={translate('accessibility:usePhoto')} />
                 </>
               ) : (
-                <RoundButton icon="camera" onPress={() => capture()} testID="visit-camera-capture" label={translate('accessibility:takePhoto')} />
+                // Enabled while a capture runs: a later completion replaces the preview.
+                <RoundButton icon="camera" onPress={() => void capture()} testID="visit-camera-capture" label={translate('accessibility:takePhoto')} />
               )}
             </View>
           </View>
@@ -114,13 +117,12 @@ export function VisitCameraScreen() {
   );
 }
 
-type RoundButtonProps = { icon: IconTypes; filled?: boolean; onPress: () => unknown; testID: string; label: string };
+type RoundButtonProps = { icon: IconTypes; filled?: boolean; onPress: () => void; testID: string; label: string };
 
 function RoundButton({ icon, filled, onPress, testID, label }: RoundButtonProps) {
   const { themed, theme } = useAppTheme();
-  const press = useOnePress(onPress);
   return (
-    <Pressable onPress={press} style={themed($outerRing)} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable onPress={onPress} style={themed($outerRing)} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <View style={[themed($innerRing), filled && { backgroundColor: theme.colors.palette.primary400 }]}>
         <Icon icon={icon} size={28} color={filled ? theme.colors.palette.neutral100 : theme.colors.palette.neutral800} />
       </View>

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { startApp, type AppUnderTest } from '../harness';
+import { until } from '../roads/roads';
 import { portraitPng } from '../server/png';
 import { itemsForFilter } from '../server/seed';
 import type { RequestRecord } from '../server/standIn';
@@ -182,6 +183,40 @@ test('the selfie camera: a capture pressed right after Retake does nothing, and 
     await app.page.waitForTimeout(200);
   }
   await app.page.getByTestId('camera-photo-preview').waitFor({ timeout: 10000 });
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('the selfie camera: a second capture while the first is being taken takes a picture too, and the later one is kept', async () => {
+  await openUploadPhoto();
+  await tap(app.page.getByTestId('open-camera-button'));
+  await app.page.getByTestId('selfie-camera-screen').waitFor({ timeout: 10000 });
+  await app.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.videoWidth > 0 && !v.paused), undefined, {
+    timeout: 15000,
+  });
+  // Pictures drawn from the live view, and an encoder slow enough that the second press comes while the first runs.
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __framesTaken: number };
+    w.__framesTaken = 0;
+    const draw = CanvasRenderingContext2D.prototype.drawImage;
+    CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (args[0] instanceof HTMLVideoElement) w.__framesTaken += 1;
+      return (draw as (...a: unknown[]) => void).apply(this, args);
+    } as typeof draw;
+    const encode = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args: Parameters<typeof encode>) {
+      setTimeout(() => encode.apply(this, args), 700);
+    };
+  });
+  const framesTaken = () => app.page.evaluate(() => (window as unknown as { __framesTaken: number }).__framesTaken);
+  const previewSource = () => app.page.getByTestId('camera-photo-preview').locator('img').first().getAttribute('src');
+  await app.page.getByTestId('camera-capture').click();
+  await app.page.waitForTimeout(400);
+  await app.page.getByTestId('camera-capture').click();
+  await app.page.getByTestId('camera-photo-preview').waitFor({ timeout: 10000 });
+  const first = await previewSource();
+  await until('the second picture', async () => (await previewSource()) !== first);
+  assert.equal(await framesTaken(), 2);
+  assert.equal((await events('V1_BTN_SelfieCamera_TakePhoto')).length, 2);
   assert.deepEqual(app.pageErrors, []);
 });
 

@@ -215,6 +215,42 @@ test('three files from a visit: one upload, three dots that turn the pager, and 
   assert.deepEqual(realPageErrors(road), []);
 });
 
+test('the visit camera opened from its address: a second capture while the first runs replaces the preview, and Accept stays on it', async () => {
+  const page = road.page;
+  await page.goto(`${road.baseUrl}/visitCamera`);
+  await liveCamera();
+  // Pictures drawn from the live view, and an encoder slow enough that the second press comes while the first runs.
+  await page.evaluate(() => {
+    const w = window as unknown as { __framesTaken: number };
+    w.__framesTaken = 0;
+    const draw = CanvasRenderingContext2D.prototype.drawImage;
+    CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (args[0] instanceof HTMLVideoElement) w.__framesTaken += 1;
+      return (draw as (...a: unknown[]) => void).apply(this, args);
+    } as typeof draw;
+    const encode = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args: Parameters<typeof encode>) {
+      setTimeout(() => encode.apply(this, args), 700);
+    };
+  });
+  await road.byId('visit-camera-capture').click();
+  await page.waitForTimeout(400);
+  await road.byId('visit-camera-capture').click();
+  await road.byId('visit-camera-preview').waitFor({ timeout: 10000 });
+  const first = await previewSource();
+  await until('the second picture', async () => (await previewSource()) !== first);
+  assert.equal(await page.evaluate(() => (window as unknown as { __framesTaken: number }).__framesTaken), 2);
+
+  // Nothing beneath to go back to: the photo is handed over and the preview stays.
+  const kept = await previewSource();
+  await road.byId('visit-camera-accept').click();
+  await page.waitForTimeout(1000);
+  assert.equal(new URL(page.url()).pathname, '/visitCamera');
+  assert.equal(await previewSource(), kept);
+  assert.equal(await road.byId('visit-camera-accept').count(), 1);
+  assert.deepEqual(realPageErrors(road), []);
+});
+
 test('a refused camera shows the no-access text and Go to settings, and no capture button', async () => {
   const context = await road.browser.newContext({ viewport: { width: 412, height: 860 } });
   try {

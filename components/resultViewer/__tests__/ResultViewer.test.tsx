@@ -155,6 +155,25 @@ describe('ResultViewer', () => {
     expect(await sharedUrl()).toBe(photos[2]);
   });
 
+  it('runs a second share beside the first one still downloading, each into its own file', async () => {
+    seedGeneration();
+    const { tryOn } = await openViewer({ photoId: undefined });
+    let finishFirst!: (uri: string) => void;
+    jest.mocked(fileSharing.download).mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)));
+    fireEvent.press(screen.getByTestId('viewer-share'));
+    // A moment later, not a double tap.
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    fireEvent.press(screen.getByTestId('viewer-share'));
+    await waitFor(() => expect(fileSharing.download).toHaveBeenCalledTimes(2));
+    await act(async () => finishFirst('file:///cache/shared-images/first.jpg'));
+    await waitFor(() => expect(fileSharing.share).toHaveBeenCalledTimes(2));
+    const [first, second] = jest.mocked(fileSharing.download).mock.calls;
+    expect([first[0], second[0]]).toEqual([tryOn[0].photo_url, tryOn[0].photo_url]);
+    expect(first[1]).not.toBe(second[1]);
+  });
+
   it('fills the heart at once, sends favorites/add and then favorites/remove with the photo', async () => {
     const g = seedGeneration();
     const { tryOn } = await openViewer({ photoId: undefined });
