@@ -4,8 +4,6 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StoreProvider } from 'react-redux';
 
-// Marks when this run began, before any screen can write a styler start time.
-import '@/components/stylerBanner/appRunStartedAt';
 import { config } from '@/config';
 import { initI18n } from '@/i18n';
 import { useAppTheme, useThemeProvider } from '@/theme';

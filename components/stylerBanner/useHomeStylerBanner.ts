@@ -19,7 +19,6 @@ import { getPushSubscriptionId } from '@/utils/oneSignalUtils';
 import { SSEEventType, subscribeToGenerationSSE, type GenerationEvent } from '@/utils/sse';
 import { submitStylerGenerateFromOnboardingAnswers } from '@/utils/stylerGenerate';
 
-import { APP_RUN_STARTED_AT } from './appRunStartedAt';
 import { markStylerSetFinished, stylerBannerStateOf, type StylerBannerState } from './stylerBannerState';
 
 /** After this long the set counts as ready, whatever the server says. */
@@ -47,20 +46,6 @@ function showGenerationError() {
   });
 }
 
-/**
- * A start time without an identifier that predates this run: the app ended while that request was running, so no
- * answer will ever come for it.
- */
-function isLeftoverStartTime(state: PersistedAppState): boolean {
-  const startedAt = state.stylerGenerationPreparingStartedAt;
-  return (
-    startedAt != null &&
-    !state.stylerGenerationId &&
-    state.stylerGenerationFinished !== true &&
-    startedAt < APP_RUN_STARTED_AT
-  );
-}
-
 // Each a stored member or a primitive: the banner redraws only when one of them changes.
 type Select<T> = (s: AppStateContextValue) => T;
 const selectUpdate: Select<AppStateContextValue['updatePersistedState']> = (s) => s.updatePersistedState;
@@ -70,7 +55,6 @@ const selectBannerState: Select<StylerBannerState> = (s) => stylerBannerStateOf(
 const selectGenerationId: Select<GenerationId | undefined> = (s) => s.persistedState.stylerGenerationId;
 const selectFinished: Select<boolean> = (s) => s.persistedState.stylerGenerationFinished === true;
 const selectStartedAt: Select<number | undefined> = (s) => s.persistedState.stylerGenerationPreparingStartedAt;
-const selectLeftover: Select<boolean> = (s) => isLeftoverStartTime(s.persistedState);
 
 /** Whether the home screen shows the personalised-set banner, in which state, and what its press does. */
 export function useHomeStylerBanner(): HomeStylerBanner {
@@ -83,7 +67,6 @@ export function useHomeStylerBanner(): HomeStylerBanner {
   const generationId = useAppStateSelector(selectGenerationId);
   const finished = useAppStateSelector(selectFinished);
   const startedAt = useAppStateSelector(selectStartedAt);
-  const leftover = useAppStateSelector(selectLeftover);
 
   const { execute: checkStatus } = useApi(generationApi.checkLastGenerationStatus, false);
   const { execute: createSubscription } = useApi(oneSignalApi.createSubscription, false);
@@ -99,12 +82,6 @@ export function useHomeStylerBanner(): HomeStylerBanner {
   const markFinished = useCallback(() => {
     markStylerSetFinished(updatePersistedState, latest.current.pathname !== GALLERY_PATH);
   }, [updatePersistedState]);
-
-  // Leftover of an earlier run: back to "not started", so the user can ask again.
-  useEffect(() => {
-    if (!shouldShowStylerBanner || !leftover) return;
-    updatePersistedState({ stylerGenerationPreparingStartedAt: undefined });
-  }, [shouldShowStylerBanner, leftover, updatePersistedState]);
 
   // One status check per start, and again when the set's finished flag changes.
   useEffect(() => {
@@ -164,13 +141,14 @@ export function useHomeStylerBanner(): HomeStylerBanner {
     updatePersistedState({ stylerGenerationPreparingStartedAt: Date.now() });
   }, [shouldShowStylerBanner, finished, generationId, startedAt, updatePersistedState]);
 
-  // Tested on focus only: there is no timer.
+  // Tested on focus only: there is no timer. A start time without an identifier (the app ended while its request
+  // ran) counts too.
   useFocusEffect(
     useCallback(() => {
-      if (!shouldShowStylerBanner || finished || startedAt == null || leftover) return;
+      if (!shouldShowStylerBanner || finished || startedAt == null) return;
       if (Date.now() - startedAt < STYLER_PREPARATION_LIMIT_MS) return;
       markStylerSetFinished(updatePersistedState);
-    }, [shouldShowStylerBanner, finished, startedAt, leftover, updatePersistedState]),
+    }, [shouldShowStylerBanner, finished, startedAt, updatePersistedState]),
   );
 
   const onBannerAction = useCallback(() => {

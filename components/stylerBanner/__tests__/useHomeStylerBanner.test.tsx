@@ -21,7 +21,7 @@ jest.mock('react-native-sse', () => require('@/utils/sse/testing/FakeEventSource
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const APP_USER = 'styler-banner-test-user';
-/** The moment this test "run of the app" began: the clock stands here when the banner's modules load. */
+/** Where the calendar clock stands when the tests begin. */
 const RUN_START = Date.UTC(2025, 0, 10, 9, 0, 0);
 const ANSWERS = { welcome: 'female', lengthPreference: 'long', issues: ['none'] };
 
@@ -175,7 +175,7 @@ describe('styler banner state', () => {
     ['questionnaire not completed', 'hidden', { onboardingCompletedV3: false, stylerGenerationFinished: true }],
     ['banner left for the gallery', 'hidden', { homeStylerBannerHidden: true, stylerGenerationFinished: true }],
     ['nothing started', 'notStarted', {}],
-    ['a start time of this run', 'preparing', { stylerGenerationPreparingStartedAt: RUN_START + 500 }],
+    ['a start time only', 'preparing', { stylerGenerationPreparingStartedAt: RUN_START + 500 }],
     ['an identifier only', 'preparing', { stylerGenerationId: 'gen-unknown' }],
     ['identifier and start time', 'preparing', { stylerGenerationId: 'gen-unknown', stylerGenerationPreparingStartedAt: RUN_START + 500 }],
     ['the set finished', 'ready', { stylerGenerationFinished: true, stylerGenerationId: 'gen-unknown' }],
@@ -240,30 +240,26 @@ describe('five-minute preparation limit', () => {
   });
 });
 
-describe('start time left by an earlier run', () => {
-  it('is cleared when the hook starts, so the banner offers Try Now again', async () => {
-    setup({ stylerGenerationPreparingStartedAt: RUN_START - 1 });
-    await screen.findByTestId('styler-banner-try-now');
-    expect(persisted.current).not.toHaveProperty('stylerGenerationPreparingStartedAt');
-    expect(persisted.current.stylerGenerationFinished).toBe(false);
-  });
-
-  it('does not turn into "ready" when it is older than five minutes', async () => {
-    setClock(RUN_START + 600000);
-    setup({ stylerGenerationPreparingStartedAt: RUN_START - 600000 });
-    await screen.findByTestId('styler-banner-try-now');
-    await refocusHome();
-    expect(shownState()).toBe('notStarted');
-    expect(persisted.current.stylerGenerationFinished).toBe(false);
-  });
-
-  it("stays when this run's own request wrote it and is still running", async () => {
-    // The questionnaire's request of this run: start time written, no answer yet.
-    setup({ stylerGenerationPreparingStartedAt: RUN_START + 10 });
+describe('a start time without an identifier (the app ended while its request ran)', () => {
+  it('shows "preparing", watches nothing, and turns "ready" at the first focus five minutes after the start', async () => {
+    const started = RUN_START - 1000;
+    const app = backend();
+    setup({ stylerGenerationPreparingStartedAt: started });
     await screen.findByTestId('styler-banner-preparing');
-    await sleep(50);
-    expect(persisted.current.stylerGenerationPreparingStartedAt).toBe(RUN_START + 10);
+    await sleep(100);
+    expect(app.statusChecks()).toBe(0);
+    expect(FakeEventSource.opened).toHaveLength(0);
+    expect(app.subscriptions()).toEqual([]);
+    expect(persisted.current.stylerGenerationPreparingStartedAt).toBe(started);
+
+    setClock(started + 299999);
+    await refocusHome();
     expect(shownState()).toBe('preparing');
+    setClock(started + 300000);
+    await refocusHome();
+    await waitFor(() => expect(shownState()).toBe('ready'));
+    expect(persisted.current).not.toHaveProperty('stylerGenerationPreparingStartedAt');
+    expect(persisted.current.galleryHasUnseenGeneration).toBe(false);
   });
 });
 
