@@ -106,12 +106,8 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
           }
         },
         (photoUrl) => {
-          // An answer without an address would leave the questionnaire with no selfie: report it, stay here.
-          if (!photoUrl) {
-            showAlert(translate('common:errorTitle'), translate('apiErrors:default'));
-            return;
-          }
-          onAnswer(step.id, photoUrl);
+          // The server took the photo: without an address there is no answer to record, and the step still moves on.
+          if (photoUrl) onAnswer(step.id, photoUrl);
           showUploadedSuccessfully(onNext);
         },
       );
