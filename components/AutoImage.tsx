@@ -10,6 +10,13 @@ export interface AutoImageProps extends ImageProps {
 
 type Headers = ImageURISource['headers'];
 
+// Headers travel through the effect as their JSON text, so a new record with the same entries asks no second time.
+function headersFrom(text: string): Headers {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  return Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
+
 const round = (value: number) => PixelRatio.roundToNearestPixel(value);
 
 /** Asks the platform for the remote picture's size; failures leave it unknown. */
@@ -38,7 +45,7 @@ export function useAutoImage(
   useLayoutEffect(() => {
     if (!remoteUri) return;
     let current = true;
-    querySize(remoteUri, headersKey ? (JSON.parse(headersKey) as Headers) : undefined, (width, height) => {
+    querySize(remoteUri, headersKey ? headersFrom(headersKey) : undefined, (width, height) => {
       // An answer for an address we no longer show, or after unmount, is dropped.
       if (current) setPicture({ uri: remoteUri, width, height });
     });
@@ -62,7 +69,9 @@ export function useAutoImage(
 
 /** An image that takes its size from the remote picture. */
 export function AutoImage({ maxWidth, maxHeight, ...imageProps }: AutoImageProps) {
-  const source = imageProps.source as ImageURISource | undefined;
+  const { source: given } = imageProps;
+  // A bundled picture (a number) or a list of sources has no single remote address to measure.
+  const source = typeof given === 'object' && !Array.isArray(given) ? given : undefined;
   const [width, height] = useAutoImage(source?.uri, source?.headers, [maxWidth, maxHeight]);
   return <Image {...imageProps} style={[{ width, height }, imageProps.style]} />;
 }

@@ -79,6 +79,7 @@ export function Card(props: CardProps) {
   const isContentPresent = !!(ContentComponent || content || contentTx);
   const isFooterPresent = !!(FooterComponent || footer || footerTx);
 
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- a touchable takes every prop of a view, so one wrapper type serves both
   const Wrapper = (isPressable ? TouchableOpacity : View) as ComponentType<TouchableOpacityProps | ViewProps>;
   const HeaderContentWrapper = verticalAlignment === 'force-footer-bottom' ? View : Fragment;
 

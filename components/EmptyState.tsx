@@ -18,7 +18,7 @@ const sadFace = require('@/assets/images/sad-face.png');
 
 const presets = {
   generic: {
-    imageSource: sadFace as ImageSourcePropType,
+    imageSource: sadFace,
     headingTx: 'emptyStateComponent:generic.heading',
     contentTx: 'emptyStateComponent:generic.content',
     buttonTx: 'emptyStateComponent:generic.button',

@@ -5,7 +5,6 @@ import {
   type ImageStyle,
   type StyleProp,
   type TouchableOpacityProps,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -57,7 +56,7 @@ export function Icon({ icon, color, size, style, containerStyle, ...wrapperProps
   }
 
   return (
-    <View {...(wrapperProps as ViewProps)} style={containerStyle}>
+    <View {...wrapperProps} style={containerStyle}>
       {picture}
     </View>
   );

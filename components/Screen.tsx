@@ -66,6 +66,7 @@ export interface ScreenProps {
 // (Its test double ships no context: its components are plain views, so treat it as present.)
 const NoKeyboardContext = createContext<{ update?: unknown } | undefined>(undefined);
 const useInsideKeyboardProvider = (): boolean => {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- only the stub `update` of the library's private context is read
   const context = useContext((KeyboardContext ?? NoKeyboardContext) as unknown as Context<{ update?: unknown } | undefined>);
   return !KeyboardContext || (!!context && context.update !== Promise.resolve);
 };
@@ -167,6 +168,7 @@ function ScrollingContent(props: ScreenProps & { withKeyboardProvider: boolean }
       {insideNavigator && <NavigationBridge scrollRef={ref} onFocusChange={setFocused} />}
       {withKeyboardProvider ? (
         <KeyboardAwareScrollView
+          // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the keyboard-aware view forwards to the same scroll view
           ref={ref as RefObject<never>}
           bottomOffset={keyboardBottomOffset}
           {...shared}
@@ -194,14 +196,16 @@ function NavigationBridge({
   const isFocused = useIsFocused();
   useEffect(() => onFocusChange(isFocused), [isFocused, onFocusChange]);
   // Pressing the tab of the screen already shown scrolls it back to the top.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the hook reads the ref only once the view is mounted
   useScrollToTop(scrollRef as RefObject<ScrollView>);
   return null;
 }
 
-function withoutKeyboardSettings<T extends object>(settings: T) {
-  const plain = { ...settings } as Record<string, unknown>;
-  for (const key of ['bottomOffset', 'enabled', 'disableScrollOnKeyboardHide', 'extraKeyboardSpace']) delete plain[key];
-  return plain as T;
+type KeyboardSettings = { bottomOffset?: unknown; enabled?: unknown; disableScrollOnKeyboardHide?: unknown; extraKeyboardSpace?: unknown };
+
+function withoutKeyboardSettings<T extends KeyboardSettings>(settings: T): Omit<T, keyof KeyboardSettings> {
+  const { bottomOffset, enabled, disableScrollOnKeyboardHide, extraKeyboardSpace, ...plain } = settings;
+  return plain;
 }
 
 /** "auto": scrolling is switched off while the content fits in the visible height. */

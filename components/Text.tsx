@@ -27,6 +27,7 @@ export type TextSizes = keyof typeof $sizeStyles;
 type PrimaryWeights = keyof typeof typography.primary;
 
 // Derived from the primary family, so changing that family changes the weights with it.
+// eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- fromEntries forgets the keys it was given
 export const $fontWeightStyles = Object.fromEntries(
   Object.entries(typography.primary).map(([weight, fontFamily]) => [weight, { fontFamily }]),
 ) as Record<PrimaryWeights, TextStyle>;

@@ -94,7 +94,7 @@ export function TextField(props: TextFieldProps) {
   const $inputStyles: ThemedStyleArray<TextStyle> = [
     $inputStyle,
     disabled && { color: theme.colors.textDim },
-    isRTL && { textAlign: 'right' as TextStyle['textAlign'] },
+    isRTL && $rightToLeftInput,
     multiline && { height: 'auto' },
     $inputStyleOverride,
   ];
@@ -111,6 +111,7 @@ export function TextField(props: TextFieldProps) {
   }
 
   // The caller's ref is the native input itself, so it can call focus() and blur().
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- read by the caller only after mount, when the input is there
   useImperativeHandle(ref, () => input.current as TextInput);
 
   return (
@@ -177,6 +178,8 @@ export function TextField(props: TextFieldProps) {
 const $labelStyle: ThemedStyle<TextStyle> = ({ spacing }) => ({
   marginBottom: spacing.xs,
 });
+
+const $rightToLeftInput: TextStyle = { textAlign: 'right' };
 
 const $inputWrapperStyle: ThemedStyle<ViewStyle> = ({ colors }) => ({
   flexDirection: 'row',

@@ -15,7 +15,7 @@ export type DeviceLocale = Pick<Locale, 'languageTag' | 'textDirection'>;
 /** True when the tag's language part (before the first "-") is one we ship. */
 export function systemTagMatchesSupportedTags(tag: string): boolean {
   const primary = tag.split('-')[0];
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(primary);
+  return SUPPORTED_LANGUAGES.some((language) => language === primary);
 }
 
 export function pickSupportedLocale(locales: readonly DeviceLocale[]): DeviceLocale | undefined {

@@ -9,13 +9,14 @@ type StyleRecord = Record<string, unknown>;
  * Falsy entries are skipped so `condition && $style` works.
  */
 export function resolveThemed<T>(theme: Theme, input: ThemedInput<T>): T {
-  const items = ([input] as unknown[]).flat(3);
+  const items: unknown[] = [input].flat(3);
   const result: StyleRecord = {};
   for (const item of items) {
-    const value = typeof item === 'function' ? (item as (t: Theme) => unknown)(theme) : item;
+    const value: unknown = typeof item === 'function' ? item(theme) : item;
     if (value && typeof value === 'object' && !Array.isArray(value)) {
       Object.assign(result, value);
     }
   }
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the caller's style type is what its records and functions make
   return result as T;
 }

@@ -82,7 +82,8 @@ const described = new WeakSet<object>();
 export function describeError(error: unknown): ErrorDescription | undefined {
   if (error === null || error === undefined) return undefined;
   if (typeof error !== 'object') return { message: redactText(String(error)) };
-  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+  const field = (key: string): unknown => (key in error ? Reflect.get(error, key) : undefined);
+  const [name, message, code] = [field('name'), field('message'), field('code')];
   const description: ErrorDescription = {};
   if (typeof name === 'string') description.name = name;
   if (typeof message === 'string') description.message = redactText(message);

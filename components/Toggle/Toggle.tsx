@@ -98,6 +98,7 @@ export function Toggle(props: ToggleProps) {
 
   // Re-chosen only when the disabled state flips, so a caller's re-render does not remount the input.
   // A plain view takes no presses at all while disabled.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- a disabled toggle is a plain view; it ignores the press props
   const Wrapper = useMemo(() => (disabled ? View : Pressable) as ComponentType<PressableProps>, [disabled]);
 
   function handlePress(event: GestureResponderEvent) {

@@ -46,6 +46,7 @@ export function useAppReview(): AppReview {
   const persistReview = useCallback(
     (change: Partial<AppReviewState>) => {
       const previous = latest.current.appReview;
+      // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- a change names only members it sets
       const next = { ...previous, ...change } as AppReviewState;
       // Mirrors the write at once: after an unmount no render will refresh the copy.
       latest.current = { ...latest.current, appReview: next };

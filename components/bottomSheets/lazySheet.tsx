@@ -57,6 +57,7 @@ export function lazySheet<H extends Handle, P extends { ref?: Ref<H> }>(
     useImperativeHandle(
       props.ref,
       () =>
+        // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- every sheet's handle is these two operations
         ({
           present: () => {
             if (inner.current) inner.current.present();

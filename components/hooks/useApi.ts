@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
 import { showToast } from '@/components/UseToast';
-import { translate, type TxKeyPath } from '@/i18n';
+import { translate } from '@/i18n';
 import { hasData, isProblemKind, problemFromThrow, serverMessage, type ApiResult } from '@/services/apiProblem';
 import { describeError, redactForLog } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
@@ -22,7 +22,7 @@ const SERVER_MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
 /** The server's own words first, then the text of the problem kind, then the general fallback. */
 export function getUserFriendlyErrorMessage(result: ApiResult): string {
   const kindText = isProblemKind(result.kind)
-    ? translate(`apiErrors:${result.kind}` as TxKeyPath)
+    ? translate(`apiErrors:${result.kind}`)
     : translate('apiErrors:default');
   return serverMessage(result, { fields: SERVER_MESSAGE_FIELDS, fallback: kindText });
 }

@@ -7,7 +7,7 @@ import { pressInputTime } from './pressInputTime';
 const SETTLE_FRAMES = 2;
 
 type Navigation = ReturnType<typeof useNavigationContainerRef> | undefined;
-type RouteTree = { index?: number; routes?: readonly { key: string; state?: RouteTree }[] };
+type RouteTree = { index?: number; routes?: readonly { key?: string; state?: RouteTree }[] };
 
 /** What the latest guarded press may have changed: the screens before it, and when the outcome was painted. */
 type Settling = { navigation: Navigation; before: string; paintedAt?: number };
@@ -19,7 +19,7 @@ const screensOf = (tree: RouteTree | undefined): string =>
   (tree?.routes ?? []).map((route) => `${route.key}(${screensOf(route.state)})`).join(',') + `@${tree?.index ?? ''}`;
 
 const screensNow = (navigation: Navigation): string =>
-  navigation?.isReady() ? screensOf(navigation.getRootState() as RouteTree) : '';
+  navigation?.isReady() ? screensOf(navigation.getRootState()) : '';
 
 /**
  * A press made before the screen that the latest guarded press led to was painted, which the browser hands to
@@ -49,7 +49,7 @@ const settle = async (press: Settling) => {
 };
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
+  typeof value === 'object' && value !== null && 'then' in value && typeof value.then === 'function';
 
 /**
  * Wraps the press handler of a control that sends a request or navigates: it takes one press until the work of
@@ -68,7 +68,7 @@ export function useOnePress<A extends unknown[]>(action: ((...args: A) => unknow
 
   return useCallback((...args: A) => {
     const { action: run, navigation: nav } = current.current;
-    if (!run || running.current || landsOnNewScreen(nav, pressInputTime((args as unknown[])[0]))) return;
+    if (!run || running.current || landsOnNewScreen(nav, pressInputTime(args[0]))) return;
     running.current = true;
     const press: Settling = { navigation: nav, before: screensNow(nav) };
     const started = settle(press);

@@ -109,6 +109,7 @@ export function CustomTabButton({
     // The trigger switches on touches and clicks only, and fails on the browser's own key events: a key press
     // switches here.
     if (platformA11y.isKeyPress(event)) {
+      // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the tab bar hands each tab the address of its own route
       if (!isFocused && href) router.navigate(href as Href);
       return;
     }

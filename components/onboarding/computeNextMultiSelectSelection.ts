@@ -8,7 +8,8 @@ export function computeNextMultiSelectSelection({
   toggledValue: string;
   exclusiveValue?: string;
 }): string[] {
-  const current = Array.isArray(currentSelection) ? (currentSelection as string[]) : [];
+  // A stored answer from an older build may hold anything: only its texts count.
+  const current = Array.isArray(currentSelection) ? currentSelection.filter((value) => typeof value === 'string') : [];
   const toggle = (list: string[]) =>
     list.includes(toggledValue) ? list.filter((value) => value !== toggledValue) : [...list, toggledValue];
 

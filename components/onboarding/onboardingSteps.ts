@@ -15,17 +15,19 @@ function selectStep(
   extra: { subtitle?: boolean; exclusiveOptionValue?: string } = {},
 ): OnboardingStep {
   const base = `onboardingFlow:steps.${group}`;
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- paths inside this step's own section of the string table
+  const key = (path: string) => `${base}.${path}` as TxKeyPath;
   return {
     id,
     type,
     analyticsId,
-    titleTx: `${base}.title` as TxKeyPath,
-    titleHighlightWordsTx: [`${base}.highlightWords.${highlightKey}` as TxKeyPath],
-    ...(extra.subtitle ? { subtitleTx: `${base}.subtitle` as TxKeyPath } : {}),
+    titleTx: key('title'),
+    titleHighlightWordsTx: [key(`highlightWords.${highlightKey}`)],
+    ...(extra.subtitle ? { subtitleTx: key('subtitle') } : {}),
     ...(extra.exclusiveOptionValue ? { exclusiveOptionValue: extra.exclusiveOptionValue } : {}),
     options: options.map((spec): OnboardingStepOption => {
-      const { id: optionId, key, value } = typeof spec === 'string' ? { id: spec } : spec;
-      return { id: optionId, labelTx: `${base}.options.${key ?? optionId}` as TxKeyPath, value: value ?? optionId };
+      const { id: optionId, key: optionKey, value } = typeof spec === 'string' ? { id: spec } : spec;
+      return { id: optionId, labelTx: key(`options.${optionKey ?? optionId}`), value: value ?? optionId };
     }),
   };
 }

@@ -50,7 +50,7 @@ export const Pager = (({ pages, initialPage, onPageSelected, scrollEnabled = tru
       <FlatList
         ref={listRef}
         style={$list}
-        data={pages as ReactNode[]}
+        data={pages}
         horizontal
         pagingEnabled
         bounces={false}

@@ -12,11 +12,12 @@ export const platformA11y: PlatformA11y = {
     onKeyDown: (event) => {
       if (event.key !== ' ' && event.key !== 'Spacebar') return;
       event.preventDefault();
+      // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- a key press stands in for a touch; press handlers read no touch details
       press(event as unknown as GestureResponderEvent);
     },
   }),
   isKeyPress: (event) => {
-    const type = (event as { type?: unknown } | null)?.type;
+    const type = typeof event === 'object' && event !== null && 'type' in event ? event.type : undefined;
     return typeof type === 'string' && type.startsWith('key');
   },
 };

@@ -28,6 +28,7 @@ const logThen = (event: string, action: () => void) => () => {
 };
 
 // The guest generation belongs to the signed-in user only as long as they stay signed in.
+// eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- a stored key the record's type does not list; sign-out clears it all the same
 const CLEAR_GUEST_GENERATION = { lastGuestGenerationId: undefined } as StateUpdate<PersistedAppState>;
 
 const shownVersion = () => appVersion() ?? configuredVersion() ?? '';

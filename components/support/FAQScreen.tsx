@@ -10,9 +10,12 @@ import { goBack } from '@/components/navigation/goBack';
 
 type FaqEntry = { question: TxKeyPath; answer: TxKeyPath; highlight?: TxKeyPath };
 
+// eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the table numbers its questions and answers alike
+const faqKey = (name: string) => `faq:${name}` as TxKeyPath;
+
 const entry = (n: number, highlight?: TxKeyPath): FaqEntry => ({
-  question: `faq:q${n}` as TxKeyPath,
-  answer: `faq:a${n}` as TxKeyPath,
+  question: faqKey(`q${n}`),
+  answer: faqKey(`a${n}`),
   highlight,
 });
 

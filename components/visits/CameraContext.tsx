@@ -36,9 +36,7 @@ export function CameraProvider({ children }: { children?: ReactNode }) {
         try {
           // Not awaited: an uploading callback goes on after the camera has gone back.
           const pending = callback(photo);
-          if (pending && typeof (pending as Promise<void>).catch === 'function') {
-            (pending as Promise<void>).catch(() => {});
-          }
+          Promise.resolve(pending).catch(() => {});
         } finally {
           // Emptied after the call, so a registration made inside the callback goes with it.
           callbackRef.current = null;

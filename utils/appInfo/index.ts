@@ -22,6 +22,7 @@ export const appName = (): string | undefined => text(Constants.expoConfig?.name
 /** The store page address written into the build (app.config.ts). */
 export function storePageAddress(): string | undefined {
   const expoConfig = Constants.expoConfig;
-  const extra = expoConfig?.extra as { playStoreUrl?: unknown } | undefined;
-  return text(expoConfig?.android?.playStoreUrl ?? extra?.playStoreUrl);
+  const extra: unknown = expoConfig?.extra;
+  const fromExtra = typeof extra === 'object' && extra !== null && 'playStoreUrl' in extra ? extra.playStoreUrl : undefined;
+  return text(expoConfig?.android?.playStoreUrl ?? fromExtra);
 }

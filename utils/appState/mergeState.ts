@@ -4,5 +4,6 @@ export function mergeState<T extends object>(current: T, update: { [K in keyof T
   for (const [name, value] of Object.entries(update)) {
     if (value === undefined || value === null) delete next[name];
   }
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the members of current, with update's laid over or removed
   return next as T;
 }

@@ -11,7 +11,7 @@ function createAnalytics(): FirebaseAnalytics | null {
     return {
       // Typed as void, but the native call answers with a promise.
       logEvent: async (name, params) => {
-        await (logEvent(instance, name, params) as unknown as Promise<void> | void);
+        await logEvent(instance, name, params);
       },
       logScreenView: (params) => logScreenView(instance, params),
       setUserId: (id) => setUserId(instance, id),

@@ -4,12 +4,13 @@ import {
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
   requestMediaLibraryPermissionsAsync,
+  type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
 
 import type { SquarePhotoResult, SquarePhotoSource } from './types';
 
-const SQUARE = { mediaTypes: ['images' as const], allowsEditing: true, aspect: [1, 1] as [number, number], quality: 1 };
+const SQUARE: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 1 };
 
 export async function requestPermission(source: SquarePhotoSource): Promise<boolean> {
   const answer = source === 'camera' ? await requestCameraPermissionsAsync() : await requestMediaLibraryPermissionsAsync();

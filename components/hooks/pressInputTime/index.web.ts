@@ -5,7 +5,7 @@ import type { PressInputTime } from './types';
 // the click a key makes on a button, which has no click count) goes to the focused control, which the new screen
 // owns: it has no stale target, so it has no time here.
 export const pressInputTime: PressInputTime = (event) => {
-  const dom = (event as { nativeEvent?: unknown } | null | undefined)?.nativeEvent;
+  const dom = typeof event === 'object' && event !== null && 'nativeEvent' in event ? event.nativeEvent : undefined;
   if (typeof Event === 'undefined' || !(dom instanceof Event)) return undefined;
   if (typeof KeyboardEvent !== 'undefined' && dom instanceof KeyboardEvent) return undefined;
   if (typeof MouseEvent !== 'undefined' && dom instanceof MouseEvent && dom.detail === 0) return undefined;

@@ -16,8 +16,9 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
     useCallback(() => {
       // The stack shows the screen after this effect: the focus moves once it is drawn.
       const frame = requestAnimationFrame(() => {
-        const content = root.current as unknown as HTMLElement | null;
-        if (!content || content.contains(document.activeElement)) return;
+        // In the browser the view's ref is its element.
+        const content: unknown = root.current;
+        if (!(content instanceof HTMLElement) || content.contains(document.activeElement)) return;
         content.focus({ preventScroll: true });
       });
       return () => cancelAnimationFrame(frame);

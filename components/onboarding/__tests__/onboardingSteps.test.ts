@@ -82,6 +82,7 @@ describe('a multi-select tap', () => {
     [['dandruff', 'none'], 'dandruff', 'none', []],
     [['a', 'b', 'c'], 'a', undefined, ['b', 'c']],
     ['not a list', 'a', undefined, ['a']],
+    [['b', 7, null, { id: 'c' }], 'a', undefined, ['b', 'a']],
   ])('from %p tapping %p (exclusive %p) gives %p', (current, toggled, exclusive, expected) => {
     const input = Array.isArray(current) ? [...current] : current;
     expect(computeNextMultiSelectSelection({ currentSelection: input, toggledValue: toggled, exclusiveValue: exclusive })).toEqual(expected);
