@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { joinUrl } from '@/utils/links';
 import { describeError } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
@@ -45,9 +46,6 @@ const AUTH = { excludeAppUserId: true };
 
 /** Ids come from screens and server answers; encoded so a stray "/" or "?" cannot steer the path. */
 const segment = (value: string | number) => encodeURIComponent(String(value));
-
-/** Base addresses end in "/", but one slash between base and path either way. */
-export const joinUrl = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
 /**
  * Builds a multipart form fresh for each call; reading a file (on the web) can fail, which becomes a problem
@@ -184,6 +182,12 @@ async function postOutside<T>(
   headers: Record<string, string>,
   lines: OutsideLines,
 ): Promise<ApiResult<T>> {
+  if (!url) {
+    // An empty address would send the post, and this service's token, to the backend instead.
+    const unset = new Error('No address is set for this service');
+    logger.error(lines.failure, unset.message);
+    return { kind: 'cannot-connect', temporary: true, data: failureData(unset, lines) };
+  }
   try {
     const response = await api.baseClient.post<T>(url, body, { headers });
     if (response.ok) return { kind: 'ok', data: response.data ?? undefined };

@@ -264,6 +264,27 @@ describe('the outside posts', () => {
     expect(backendRequests('visits')[0].headers.authorization).toBe(`JWT ${token}`);
   });
 
+  it('sends nothing to an outside service whose address is not set, so its token never reaches the backend', async () => {
+    await setup();
+    const unset = ['EXPO_PUBLIC_WEBSITE_URL', 'EXPO_PUBLIC_STYLER_API_URL', 'EXPO_PUBLIC_SUPABASE_FUNCTIONS_URL'] as const;
+    const kept = unset.map((name) => process.env[name]);
+    unset.forEach((name) => delete process.env[name]);
+    let bare: Services | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      bare = require('@/services');
+    });
+    unset.forEach((name, i) => (process.env[name] = kept[i]));
+    if (!bare) throw new Error('services did not load');
+    const results = [
+      await bare.feedbackApi.submitFeedback(3, [], 't', '', '-'),
+      await bare.stylerApi.generate({ answers: {} }),
+      await bare.onboardingApi.submitOnboardingAnswers({}),
+    ];
+    expect(results.map((result) => result.kind)).toEqual(['cannot-connect', 'cannot-connect', 'cannot-connect']);
+    expect(server.standIn.requestLog).toEqual([]);
+  });
+
   it('reads the styler answer and the website success text', async () => {
     await setup();
     const styler = await services.stylerApi.generate({ answers: { welcome: 'male' }, appUserId: 'install-1' });
