@@ -135,6 +135,34 @@ describe('VisitFormScreen', () => {
     expect(events('V1_ACT_Visits_PhotoUploaded')).toHaveLength(1);
   });
 
+  it('stays on an edited visit whose new photos did not go out, and sends them with the next Save', async () => {
+    const created = await visitsApi.createVisit({ purpose_of_visit: 'Trim', salon_name: 'Studio B', notes: '', visit_date: '2025-03-01' });
+    if (created.kind !== 'ok' || !created.data) throw new Error('seed failed');
+    const id = (created.data as Visit).id;
+    const { calls, requests } = await setup(`/visitForm?id=${id}`);
+    await waitFor(() => expect(screen.getByTestId('visit-form-purpose').props.value).toBe('Trim'));
+    await pickTwoFromLibrary();
+
+    standIn.faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('visit-form-save'));
+    await screen.findByText('Stand-in fault: status 500');
+    expect(screen.getByTestId('visit-form-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('visit-photo-slot-1')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('visit-form-save'));
+    await screen.findByTestId('visits-tab');
+    expect(calls()).toEqual([
+      'POST visits',
+      `GET visits/${id}`,
+      `PUT visits/${id}`,
+      `POST visits/${id}/upload_photo`,
+      `PUT visits/${id}`,
+      `POST visits/${id}/upload_photo`,
+    ]);
+    expect(requests()[5].parts?.map((p) => p.name)).toEqual(['photos', 'photos']);
+    expect(standIn.state.visits[0].photos).toHaveLength(2);
+  });
+
   it('creates a visit without photos with one request and goes back', async () => {
     const { calls, requests } = await setup('/visitForm');
     fireEvent.changeText(screen.getByTestId('visit-form-purpose'), 'Color');
