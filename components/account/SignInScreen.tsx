@@ -16,7 +16,7 @@ import { logGenericEvent } from '@/utils/analytics';
 
 import { resolveFlow } from './navigationFlows';
 import { SignInFrame } from './SignInFrame';
-import { codeRequestDetail, isCodeSent } from './signInAnswers';
+import { codeRequestDetail, failedRequestMessage, isCodeSent } from './signInAnswers';
 
 export interface SignInScreenProps {
   /** The flow to return to after signing in; a default flow when absent. */
@@ -51,8 +51,8 @@ export function SignInScreen({ flow }: SignInScreenProps) {
       router.push({ pathname: '/signInConfirmation', params: { email, flow: resolvedFlow } });
       return;
     }
-    // A failed call has no answer to read; the banner then says the server is offline.
-    setErrorMessage(result.success ? codeRequestDetail(result.data) : '');
+    // A server that answered is heard in its own words; "Server is offline" is for no answer, or one without words.
+    setErrorMessage(result.success ? codeRequestDetail(result.data) : failedRequestMessage(result));
   };
 
   const showError = errorMessage !== '' || error !== null;

@@ -1,4 +1,5 @@
 import type { ConfirmEmailResponse } from '@/services';
+import { serverMessage, type ApiResult } from '@/services/apiProblem';
 
 /** The backend sends the code only when the second element of its answer is the number 200. */
 export function isCodeSent(answer: ConfirmEmailResponse): boolean {
@@ -8,6 +9,18 @@ export function isCodeSent(answer: ConfirmEmailResponse): boolean {
 /** The text for the user in the first element's `message.detail`, or empty. */
 export function codeRequestDetail(answer: ConfirmEmailResponse): string {
   return answer[0].message?.detail ?? '';
+}
+
+const REFUSAL_FIELDS = ['message', 'error', 'error_message', 'detail'] as const;
+
+/**
+ * The server's own words in a failed answer (a refused address, too many requests), or empty when there was no
+ * answer (no connection, a time-out, a thrown request) or the answer says nothing a user can read.
+ */
+export function failedRequestMessage(failure: { error: ApiResult; thrown?: true }): string {
+  if (failure.thrown) return '';
+  const body = failure.error.data;
+  return codeRequestDetail(body) || serverMessage({ kind: failure.error.kind, data: body }, { fields: REFUSAL_FIELDS, fallback: '' });
 }
 
 export const CODE_LENGTH = 6;

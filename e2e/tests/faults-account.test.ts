@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { banner, drillTable, HOOK_TOASTS, toast, type Drill } from '../faults/drill';
+import { banner, drillTable, HOOK_MESSAGE, HOOK_TOASTS, toast, type Drill } from '../faults/drill';
 
-// Account: the sign-in code request (backend) shows its banner; the contact form (the website's form endpoint, an
+// Account: the sign-in code request (backend) shows its banner, in the server's words when it sent some; the contact form (the website's form endpoint, an
 // outside service) shows the call hook's toast and never ends the session (a 200 is a sent message, even one
 // whose body does not parse); account deletion (backend) shows the
 // toast and keeps the user on its screen. What the user typed or chose stays in every case.
@@ -31,12 +31,13 @@ drillTable({
     assert.equal(await byId('sign-in-email').inputValue(), EMAIL);
     if (kind !== 'hold') assert.equal(new URL(byId('sign-in-screen').page().url()).pathname, '/signIn');
   },
+  // A server that answered with words is heard in them; "Server is offline" is for no answer or one without words.
   expect: {
     drop: banner(OFFLINE),
-    '401': banner(OFFLINE),
-    '422': banner(OFFLINE),
-    '500': banner(OFFLINE),
-    '429': banner(OFFLINE),
+    '401': banner(HOOK_MESSAGE['401']),
+    '422': banner(HOOK_MESSAGE['422']),
+    '500': banner(HOOK_MESSAGE['500']),
+    '429': banner(HOOK_MESSAGE['429']),
     malformed: banner(OFFLINE),
     empty: banner(OFFLINE),
   },

@@ -69,7 +69,18 @@ describe('asking for the code', () => {
     ],
     ['rejected without a detail', { path: 'auth/confirm-email', kind: 'status', status: 200, body: [{ message: {} }, 400] }, null],
     ['offline', { path: 'auth/confirm-email', kind: 'drop' }, 'Server is offline'],
-    ['failing', { path: 'auth/confirm-email', kind: 'status', status: 500 }, 'Server is offline'],
+    ['failing without a body', { path: 'auth/confirm-email', kind: 'empty', status: 500 }, 'Server is offline'],
+    ['answered with garbage', { path: 'auth/confirm-email', kind: 'malformed' }, 'Server is offline'],
+    ['failing with a message that is no text', { path: 'auth/confirm-email', kind: 'status', status: 500, body: { message: { code: 5 } } }, 'Server is offline'],
+    // A server that answered is heard in its own words.
+    ['refused with a message', { path: 'auth/confirm-email', kind: 'status', status: 400, body: { message: 'Enter a valid email' } }, 'Enter a valid email'],
+    ['refused for too many requests', { path: 'auth/confirm-email', kind: 'status', status: 429, body: { message: 'Too many requests' } }, 'Too many requests'],
+    ['failing with a detail', { path: 'auth/confirm-email', kind: 'status', status: 503, body: { detail: 'Down for maintenance' } }, 'Down for maintenance'],
+    [
+      'refused in the code answer\'s own shape',
+      { path: 'auth/confirm-email', kind: 'status', status: 400, body: [{ message: { detail: 'Enter a valid email address.' } }, 400] },
+      'Enter a valid email address.',
+    ],
   ])('stays on the address when the request is %s', async (_label, fault, banner) => {
     if (fault) harness.server.standIn.faults.set(fault);
     await setup();
