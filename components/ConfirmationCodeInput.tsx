@@ -20,9 +20,19 @@ export interface ConfirmationCodeInputProps {
   onCodeFilled?: (code: string) => void;
   /** Draws every box with the error border; the focused box keeps its focus border. */
   hasError?: boolean;
+  /**
+   * The return key (Enter in the browser) in the last box, with the code the boxes hold: a key pressed right after
+   * the last digit can come before the caller has been told of that digit.
+   */
+  onSubmitEditing?: (code: string) => void;
 }
 
-export function ConfirmationCodeInput({ codeLength = 6, onCodeFilled, hasError = false }: ConfirmationCodeInputProps) {
+export function ConfirmationCodeInput({
+  codeLength = 6,
+  onCodeFilled,
+  hasError = false,
+  onSubmitEditing,
+}: ConfirmationCodeInputProps) {
   const { themed } = useAppTheme();
   // The number of boxes never changes after mount.
   const [length] = useState(codeLength);
@@ -70,6 +80,9 @@ export function ConfirmationCodeInput({ codeLength = 6, onCodeFilled, hasError =
           onBlur={() => setFocused((current) => (current === index ? -1 : current))}
           keyboardType="number-pad"
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+          {...(index === length - 1 && onSubmitEditing
+            ? { returnKeyType: 'done' as const, onSubmitEditing: () => onSubmitEditing(boxesRef.current.join('')) }
+            : null)}
           // No length limit: the platform would cut a pasted "123 456" before its digits are picked out.
           // Each box still shows one character, as the handler spreads longer texts over the boxes.
           textAlign="center"

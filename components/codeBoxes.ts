@@ -5,10 +5,28 @@ export type CodeBoxesChange = {
   focus: number | null;
 };
 
-const NON_DIGITS = /\D/g;
+/** Any script's decimal digit; built at run time so an engine without property escapes falls back to 0-9. */
+const DIGIT: RegExp = (() => {
+  try {
+    return new RegExp('\\p{Nd}', 'u');
+  } catch {
+    return /[0-9]/;
+  }
+})();
 
+/** Unicode keeps each script's digits 0 to 9 in a run of ten code points, so a digit's value is its place in its run. */
+function digitValue(char: string): string {
+  const code = char.codePointAt(0) ?? 0;
+  let zero = code;
+  while (zero > 0 && DIGIT.test(String.fromCodePoint(zero - 1))) zero -= 1;
+  return String((code - zero) % 10);
+}
+
+/** The digits of a text as 0-9, whatever script they were typed in ("٤٥" reads "45"); anything else is dropped. */
 function digitsOnly(text: string): string {
-  return text.replace(NON_DIGITS, '');
+  let digits = '';
+  for (const char of text) if (DIGIT.test(char)) digits += digitValue(char);
+  return digits;
 }
 
 function sameBoxes(a: readonly string[], b: readonly string[]): boolean {
@@ -32,9 +50,22 @@ export function pasteIntoBoxes(boxes: readonly string[], index: number, text: st
   };
 }
 
+/**
+ * What was pasted into a box, when it holds a whole code: the box's new text without the character it held before
+ * (the caret stood after it, or before it). A whole code fills the boxes from the first, wherever it was pasted.
+ */
+function wholeCodePasted(boxes: readonly string[], index: number, text: string): string | undefined {
+  const held = boxes[index];
+  const pasted = held ? [text.startsWith(held) ? text.slice(held.length) : '', text.endsWith(held) ? text.slice(0, -held.length) : ''] : [text];
+  return pasted.find((part) => digitsOnly(part).length >= boxes.length);
+}
+
 /** The text of box `index` changed to `text` (typed, deleted or pasted). */
 export function typeIntoBox(boxes: readonly string[], index: number, text: string): CodeBoxesChange {
-  if (text.length > 1) return pasteIntoBoxes(boxes, index, text);
+  if (text.length > 1) {
+    const wholeCode = wholeCodePasted(boxes, index, text);
+    return wholeCode === undefined ? pasteIntoBoxes(boxes, index, text) : pasteIntoBoxes(boxes, 0, wholeCode);
+  }
 
   // The boxes hold a numeric code: a typed letter or space is not taken.
   const value = digitsOnly(text);

@@ -86,15 +86,15 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
     }
   };
 
-  const handleConfirm = async () => {
+  const handleConfirm = async (entered: string = code) => {
     Keyboard.dismiss();
     setConfirmPressed(true);
-    if (!isWholeCode(code)) {
+    if (!isWholeCode(entered)) {
       setCodeError(true);
       return;
     }
     logGenericEvent('V1_BTN_SignIn_Confirm');
-    const result = await verify.execute(email, Number(code));
+    const result = await verify.execute(email, Number(entered));
     if (result.success) {
       // Stored as received: an answer without an access token leaves the user signed out, and the landing happens.
       const answer = result.data;
@@ -111,6 +111,9 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
     logger.error('Verification code error:', forLog(result.error));
     showIncorrectCode();
   };
+
+  // The return key of the last box (Enter in the browser) does what Confirm does, unless Confirm is off.
+  const confirmFromKeyboard = useOnePress(verify.isLoading ? undefined : handleConfirm);
 
   const resendDisabled = cooldown.running || resend.isLoading;
 
@@ -141,6 +144,7 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
           codeLength={CODE_LENGTH}
           onCodeFilled={handleCodeChange}
           hasError={confirmPressed && codeError}
+          onSubmitEditing={confirmFromKeyboard}
         />
         <Text
           testID="resend-code"

@@ -3,6 +3,7 @@ import { Keyboard, View, type TextStyle } from 'react-native';
 import { router, useFocusEffect } from 'expo-router';
 
 import { useLegalLinks } from '@/components/hooks/useLegalLinks';
+import { useOnePress } from '@/components/hooks/useOnePress';
 import { Button } from '@/components/Button';
 import { EmailField } from '@/components/EmailField';
 import { useApi } from '@/components/hooks/useApi';
@@ -55,6 +56,10 @@ export function SignInScreen({ flow }: SignInScreenProps) {
     setErrorMessage(result.success ? codeRequestDetail(result.data) : failedRequestMessage(result));
   };
 
+  const canSignIn = isValid && !isLoading;
+  // The keyboard's return key (Enter in the browser) does what Sign In does, when Sign In can be pressed.
+  const signInFromKeyboard = useOnePress(canSignIn ? handleSignIn : undefined);
+
   const showError = errorMessage !== '' || error !== null;
 
   return (
@@ -84,14 +89,20 @@ export function SignInScreen({ flow }: SignInScreenProps) {
             testID="sign-in-submit"
             preset="filled"
             tx="navigation:screens.signIn"
-            disabled={!isValid || isLoading}
+            disabled={!canSignIn}
             onPress={() => handleSignIn()}
           />
         </>
       }
     >
       <View>
-        <EmailField testID="sign-in-email" value={email} onChangeText={handleEmailChange} />
+        <EmailField
+          testID="sign-in-email"
+          value={email}
+          onChangeText={handleEmailChange}
+          returnKeyType="go"
+          onSubmitEditing={() => signInFromKeyboard()}
+        />
         <Text tx="account:emailWithCode" size="xs" style={themed($hint)} />
       </View>
     </SignInFrame>
