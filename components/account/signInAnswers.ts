@@ -1,5 +1,7 @@
 import type { ConfirmEmailResponse } from '@/services';
+import { decodeConfirmEmail } from '@/services/apiDecoders';
 import { serverMessage, type ApiResult } from '@/services/apiProblem';
+import { newDrops } from '@/utils/decode';
 
 /** The backend sends the code only when the second element of its answer is the number 200. */
 export function isCodeSent(answer: ConfirmEmailResponse): boolean {
@@ -20,7 +22,9 @@ const REFUSAL_FIELDS = ['message', 'error', 'error_message', 'detail'] as const;
 export function failedRequestMessage(failure: { error: ApiResult; thrown?: true }): string {
   if (failure.thrown) return '';
   const body = failure.error.data;
-  return codeRequestDetail(body) || serverMessage({ kind: failure.error.kind, data: body }, { fields: REFUSAL_FIELDS, fallback: '' });
+  // A refusal may come in the code answer's own shape, or as a plain record.
+  const asCodeAnswer = decodeConfirmEmail(body, newDrops());
+  return (asCodeAnswer && codeRequestDetail(asCodeAnswer)) || serverMessage({ kind: failure.error.kind, data: body }, { fields: REFUSAL_FIELDS, fallback: '' });
 }
 
 export const CODE_LENGTH = 6;
