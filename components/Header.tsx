@@ -89,7 +89,7 @@ export function Header(props: HeaderProps) {
               props.titleContainerStyle,
             ]}
           >
-            <Text size="sm" text={titleContent} style={[themed($title), props.titleStyle]} />
+            <Text size="sm" text={titleContent} role="heading" style={[themed($title), props.titleStyle]} />
           </View>
         )}
         <HeaderAction

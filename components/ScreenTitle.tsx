@@ -8,7 +8,7 @@ export type ScreenTitleProps = TextProps;
 /** The large display title at the top of a tab screen. */
 export function ScreenTitle({ style, ...rest }: ScreenTitleProps) {
   const { themed } = useAppTheme();
-  return <Text size="xl" {...rest} style={themed([$title, style])} />;
+  return <Text size="xl" role="heading" {...rest} style={themed([$title, style])} />;
 }
 
 const $title: ThemedStyle<TextStyle> = ({ typography }) => ({

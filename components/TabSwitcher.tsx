@@ -20,6 +20,8 @@ export interface TabSwitcherProps<K extends TxKeyPath = TxKeyPath> {
   tab2: K;
   /** Called with the key of the pressed tab on every press. */
   onTabChange?: (tab: K) => void;
+  /** What a screen reader calls the pair of tabs. */
+  label?: string;
 }
 
 /** Slider width for a switcher that spans the window less 16 on each side, with padding 6. */
@@ -28,7 +30,7 @@ export function tabSliderWidth(windowWidth: number): number {
 }
 
 /** A two-tab segmented control with a sliding highlight; keeps its own active tab. */
-export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange }: TabSwitcherProps<K>) {
+export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange, label }: TabSwitcherProps<K>) {
   const { themed } = useAppTheme();
   const { width } = useWindowDimensions();
   const [active, setActive] = useState<K>(tab1);
@@ -58,7 +60,7 @@ export function TabSwitcher<K extends TxKeyPath>({ tab1, tab2, onTabChange }: Ta
   );
 
   return (
-    <View style={themed($container)} accessibilityRole="tablist">
+    <View style={themed($container)} accessibilityRole="tablist" aria-label={label}>
       <Animated.View
         testID="tab-slider"
         style={[themed($slider), { width: sliderWidth }, $sliderMotion]}

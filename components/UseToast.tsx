@@ -30,20 +30,38 @@ export function showToast(message: ToastMessage): void {
 
 const $text1: TextStyle = { fontSize: 16, lineHeight: 24, fontFamily: typography.primary.bold };
 const $text2: TextStyle = { fontSize: 14, lineHeight: 21, fontFamily: typography.primary.normal };
-const $content: ViewStyle = { zIndex: 9999, elevation: 9999 };
+const $content: ViewStyle = { zIndex: 9999, elevation: 9999, paddingVertical: 8 };
+// The library's box is 340 wide and 60 high whatever the window and the text size: it narrows and grows instead.
+const $box: ViewStyle = { width: '92%', maxWidth: 340, height: 'auto', minHeight: 60 };
 
 type Params = ToastConfigParams<unknown>;
+type ToastKind = typeof SuccessToast;
+
+/**
+ * A toast is announced as it shows: a status, or an alert for errors. It is never a Tab stop, and the holder the
+ * library keeps above the window between toasts reads as nothing.
+ */
+const toastFor = (Kind: ToastKind, role: 'status' | 'alert') =>
+  function AnnouncedToast(props: Params) {
+    return (
+      <Kind
+        {...props}
+        style={$box}
+        text1Style={$text1}
+        text2Style={$text2}
+        text1NumberOfLines={0}
+        text2NumberOfLines={0}
+        contentContainerStyle={$content}
+        touchableContainerProps={{ focusable: false, accessible: false, role }}
+        contentContainerProps={{ 'aria-hidden': !props.isVisible }}
+      />
+    );
+  };
 
 const toastConfig: ToastConfig = {
-  success: (props: Params) => (
-    <SuccessToast {...props} text1Style={$text1} text2Style={$text2} contentContainerStyle={$content} />
-  ),
-  error: (props: Params) => (
-    <ErrorToast {...props} text1Style={$text1} text2Style={$text2} contentContainerStyle={$content} />
-  ),
-  info: (props: Params) => (
-    <InfoToast {...props} text1Style={$text1} text2Style={$text2} contentContainerStyle={$content} />
-  ),
+  success: toastFor(SuccessToast, 'status'),
+  error: toastFor(ErrorToast, 'alert'),
+  info: toastFor(InfoToast, 'status'),
 };
 
 /** The toast host. One sits at the root, and every kit `Modal` mounts its own after its box. */

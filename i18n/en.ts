@@ -758,6 +758,10 @@ const en = {
     usePhoto: 'Use this photo',
     uploadedPhoto: 'Uploaded photo {{n}}',
     profilePhoto: 'Profile photo',
+    hairColors: 'Hair colors',
+    hairstyleFilters: 'Hairstyle types',
+    galleryTabs: 'Gallery sections',
+    appSections: 'App sections',
   },
 };
 

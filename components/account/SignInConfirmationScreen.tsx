@@ -149,7 +149,7 @@ export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmatio
         <Text
           testID="resend-code"
           accessibilityRole="button"
-          accessibilityState={{ disabled: resendDisabled }}
+          aria-disabled={resendDisabled}
           weight="bold"
           style={themed([$resend, cooldown.running ? $resendWaiting : $resendReady])}
           tx={cooldown.running ? 'account:resendCodeIn' : 'account:resendCode'}

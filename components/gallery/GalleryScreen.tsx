@@ -10,7 +10,7 @@ import { ScreenTitle } from '@/components/ScreenTitle';
 import { TabSwitcher } from '@/components/TabSwitcher';
 import { gridItemWidth } from '@/components/home/photoGallery/gridItemWidth';
 import { markStylerSetFinished } from '@/components/stylerBanner/stylerBannerState';
-import type { TxKeyPath } from '@/i18n';
+import { translate, type TxKeyPath } from '@/i18n';
 import {
   fetchGalleryPhotos,
   selectGalleryIsLoading,
@@ -181,7 +181,12 @@ export function GalleryScreen() {
       <View testID="gallery-screen" style={$fill}>
         <View style={themed($header)}>
           <ScreenTitle tx="navigation:tabs.gallery" />
-          <TabSwitcher tab1={TRY_ON_TAB} tab2={FAVORITES_TAB} onTabChange={handleTabChange} />
+          <TabSwitcher
+            tab1={TRY_ON_TAB}
+            tab2={FAVORITES_TAB}
+            onTabChange={handleTabChange}
+            label={translate('accessibility:galleryTabs')}
+          />
         </View>
         <View style={$fill}>
           <FlatList

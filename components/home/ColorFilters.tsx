@@ -7,6 +7,7 @@ import { ChoicePressable } from '@/components/ChoicePressable';
 import { Text } from '@/components/Text';
 import { hairstyleApi } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
+import { translate } from '@/i18n';
 
 const allColorsPicture = require('./allColorsFilter.png');
 
@@ -51,6 +52,7 @@ function ColorFiltersView({ selectedColor, onColorChange }: ColorFiltersProps) {
       contentContainerStyle={$row}
       testID="color-filters"
       accessibilityRole="radiogroup"
+      aria-label={translate('accessibility:hairColors')}
     >
       {chips.map((chip) => {
         const selected = chip.id === selectedColor;

@@ -7,6 +7,7 @@ import { ChoicePressable } from '@/components/ChoicePressable';
 import { Text } from '@/components/Text';
 import type { HairstyleFilter } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
+import { translate } from '@/i18n';
 
 export interface HairstyleFiltersProps {
   filters: HairstyleFilter[];
@@ -29,6 +30,7 @@ function HairstyleFiltersView({ filters, selectedFilter, onFilterChange }: Hairs
       contentContainerStyle={$row}
       testID="hairstyle-filters"
       accessibilityRole="radiogroup"
+      aria-label={translate('accessibility:hairstyleFilters')}
     >
       {filters.map((filter) => {
         const selected = filter.filter_key === selectedFilter;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_HEIGHT, tabBarBottomMargin } from '@/components/useTabBarOffset';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { useAppStateSelector, type AppStateContextValue } from '@/utils/appState';
+import { translate } from '@/i18n';
 
 import { CustomTabButton, TAB_BUTTON_WIDTH, type CustomTabButtonProps } from './CustomTabButton';
 import { TABS } from './tabs';
@@ -24,7 +25,11 @@ export function TabLayout() {
   return (
     <Tabs>
       <TabSlot />
-      <TabList testID="tab-bar" accessibilityRole="tablist" style={[themed($tabBar), { marginBottom: tabBarBottomMargin(bottom) }]}>
+      <TabList
+        testID="tab-bar"
+        accessibilityRole="tablist"
+        aria-label={translate('accessibility:appSections')}
+        style={[themed($tabBar), { marginBottom: tabBarBottomMargin(bottom) }]}>
         {TABS.map((tab) => (
           <TabTrigger key={tab.name} name={tab.name} href={tab.path} testID={`tab-${tab.name}`} asChild>
             {tab.name === 'gallery' ? (

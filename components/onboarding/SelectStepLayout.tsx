@@ -100,14 +100,16 @@ export function SelectStepLayout({
 
 export function StepTitle({ step }: { step: OnboardingStep }) {
   return (
-    <HighlightedText
-      tx={step.titleTx}
-      text={step.title}
-      highlightWords={step.titleHighlightWords}
-      highlightWordsTx={step.titleHighlightWordsTx}
-      weight="bold"
-      size="xl"
-    />
+    <View role="heading">
+      <HighlightedText
+        tx={step.titleTx}
+        text={step.title}
+        highlightWords={step.titleHighlightWords}
+        highlightWordsTx={step.titleHighlightWordsTx}
+        weight="bold"
+        size="xl"
+      />
+    </View>
   );
 }
 

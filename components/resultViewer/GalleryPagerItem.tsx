@@ -67,6 +67,8 @@ export function GalleryPagerItem({
         testID={`viewer-favorite-${item.id}`}
         accessibilityLabel={translate('accessibility:favorite')}
         accessibilityState={{ disabled: isFavoriteLoading, selected: favoriteIconColor === theme.colors.palette.secondary400 }}
+        // A toggle: the browser reads only the aria form, and "pressed" is how it says a toggle is on.
+        aria-pressed={favoriteIconColor === theme.colors.palette.secondary400}
         containerStyle={themed($cornerButton)}
       />
       {!!item.video_url && (

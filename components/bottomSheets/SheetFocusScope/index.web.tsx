@@ -25,7 +25,8 @@ export function SheetFocusScope({ onEscape, label, style, testID, children }: Sh
     const container = root.current as unknown as HTMLElement | null;
     if (!container) return;
     const before = document.activeElement as HTMLElement | null;
-    focusablesIn(container)[0]?.focus();
+    // The sheet is still sliding in from below the window: a plain focus would scroll the whole page up to it.
+    focusablesIn(container)[0]?.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {

@@ -77,6 +77,8 @@ export function ColorSelectionBottomSheet({ data, isLoading, onGenerate, ref }: 
         <SheetCloseButton onPress={close} top={16} testID="color-sheet-close" />
         <Text weight="bold" size="xl" tx="colorChangeBottomSheet:title" style={themed($title)} />
         <BottomSheetScrollView
+          accessibilityRole="radiogroup"
+          aria-label={translate('colorChangeBottomSheet:title')}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[themed($list), { paddingBottom: footerInset + 2 * theme.spacing.xxl }]}
         >
