@@ -1,11 +1,19 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the build's loader turns only this file's own TypeScript imports into requires of .ts files, which Node cannot read
+const { checkBuildSettings, settingsFromEnvironment } = require('./config/requiredSettings');
+
 // Build-time settings only. Runtime values the app reads come from EXPO_PUBLIC_* (see config/).
 const androidPackage = process.env.ANDROID_PACKAGE || 'com.kembrano.app';
 const playStoreUrl =
   process.env.EXPO_PUBLIC_PLAY_STORE_URL || `https://play.google.com/store/apps/details?id=${androidPackage}`;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkBuildSettings(settingsFromEnvironment(process.env), process.env.EAS_BUILD_PROFILE);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kembrano',
   slug: 'kembrano',

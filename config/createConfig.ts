@@ -1,3 +1,9 @@
+import { logger } from '../utils/logger';
+
+import { missingSettings } from './requiredSettings';
+
+export { checkBuildSettings, missingSettings, REQUIRED_SETTINGS, settingsFromEnvironment } from './requiredSettings';
+
 export type AppEnvironment = 'production' | 'development';
 
 /** The raw build-time settings, as the build hands them over (absent when unset). */
@@ -53,6 +59,11 @@ const baseConfig: BaseConfig = {
 
 const text = (value: string | undefined) => (value ?? '').trim();
 
+const environmentOf = (settings: BuildSettings): AppEnvironment =>
+  text(settings.APP_ENV) === 'development' ? 'development' : 'production';
+
+let warnedMissing = false;
+
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
@@ -70,7 +81,14 @@ export function normaliseAddress(value: string | undefined, origin: string | nul
 }
 
 export function createConfig(settings: BuildSettings, origin: string | null): Config {
-  const appEnv: AppEnvironment = text(settings.APP_ENV) === 'development' ? 'development' : 'production';
+  const appEnv = environmentOf(settings);
+  if (appEnv === 'development' && !warnedMissing) {
+    const missing = missingSettings(settings);
+    if (missing.length > 0) {
+      warnedMissing = true;
+      logger.console.warn(`Settings not set; the calls that need them will fail: ${missing.join(', ')}`);
+    }
+  }
   const address = (value: string | undefined) => normaliseAddress(value, origin);
 
   const shared = {

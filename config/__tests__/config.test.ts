@@ -1,4 +1,4 @@
-import { createConfig, type BuildSettings } from '@/config/createConfig';
+import { checkBuildSettings, createConfig, missingSettings, settingsFromEnvironment, type BuildSettings } from '@/config/createConfig';
 
 const full: BuildSettings = {
   APP_ENV: 'production',
@@ -9,7 +9,12 @@ const full: BuildSettings = {
   SUPABASE_FUNCTIONS_URL: 'https://functions.test.invalid',
   AMPLITUDE_KEY: '0123456789abcdef0123456789abcdef',
   ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
+  STYLER_API_TOKEN: 'styler-token',
+  FEEDBACK_FORM_AUTH_TOKEN: 'form-token',
+  SUPABASE_AUTH_TOKEN: 'ingest-token',
+  SUPABASE_X_APP_KEY: 'ingest-key',
 };
+const complete = full;
 
 const addressKeys = ['API_URL', 'STYLER_API_URL', 'WEBSITE_URL', 'SUPABASE_FUNCTIONS_URL'] as const;
 
@@ -73,5 +78,61 @@ describe('configuration', () => {
   it('cannot be changed at run time', () => {
     const config = createConfig(full, null);
     expect(Object.isFrozen(config)).toBe(true);
+  });
+});
+
+describe('missing settings', () => {
+  it('names, with their build variables, the settings a build cannot do without', () => {
+    expect(missingSettings(complete)).toEqual([]);
+    expect(missingSettings({ ...complete, API_URL: ' ', ONESIGNAL_APP_ID: undefined })).toEqual([
+      'EXPO_PUBLIC_API_URL',
+      'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+    ]);
+    // Empty means something for these: no analytics, no forced update, no test sink.
+    expect(missingSettings({ ...complete, AMPLITUDE_KEY: '', MIN_SUPPORTED_VERSION: '', ANALYTICS_TEST_SINK: '' })).toEqual([]);
+  });
+
+  it('lets a development build run on its own backend alone', () => {
+    const ownBackend = { ...complete, API_URL: '', API_URL_DEV: 'https://dev.test/' };
+    expect(missingSettings({ ...ownBackend, APP_ENV: 'development' })).toEqual([]);
+    expect(missingSettings({ ...ownBackend, APP_ENV: 'production' })).toEqual(['EXPO_PUBLIC_API_URL']);
+  });
+
+  it.each([
+    ['the production profile', { APP_ENV: undefined }, 'production'],
+    ['APP_ENV production', { APP_ENV: 'production' }, undefined],
+    ['APP_ENV production on the preview profile', { APP_ENV: 'production' }, 'preview'],
+  ])('stops a production build (%s) with the names of what is missing', (_label, env, profile) => {
+    expect(() => checkBuildSettings({ ...complete, ...env, WEBSITE_URL: '', STYLER_API_TOKEN: '' }, profile)).toThrow(
+      'A production build needs these settings: EXPO_PUBLIC_STYLER_API_TOKEN, EXPO_PUBLIC_WEBSITE_URL',
+    );
+    expect(() => checkBuildSettings({ ...complete, ...env }, profile)).not.toThrow();
+  });
+
+  it.each([
+    ['a development build', 'development', 'development'],
+    ['a build without a profile or environment', undefined, undefined],
+  ])('lets %s through', (_label, appEnv, profile) => {
+    expect(() => checkBuildSettings({ APP_ENV: appEnv }, profile)).not.toThrow();
+  });
+
+  it('reads the build variables by their public names', () => {
+    const env = { EXPO_PUBLIC_APP_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://a.test/', API_URL: 'not this', EXPO_PUBLIC_AMPLITUDE_KEY: 'k' };
+    expect(settingsFromEnvironment(env)).toMatchObject({ APP_ENV: 'production', API_URL: 'https://a.test/', WEBSITE_URL: undefined });
+    expect(missingSettings(settingsFromEnvironment(env))).not.toContain('EXPO_PUBLIC_API_URL');
+  });
+
+  it('warns a development build once, by name, and never a production one', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh: typeof import('@/config/createConfig') = require('@/config/createConfig');
+      fresh.createConfig({ ...complete, APP_ENV: 'production', WEBSITE_URL: '' }, null);
+      expect(warn).not.toHaveBeenCalled();
+      fresh.createConfig({ ...complete, APP_ENV: 'development', WEBSITE_URL: '' }, null);
+      fresh.createConfig({ ...complete, APP_ENV: 'development', WEBSITE_URL: '' }, null);
+    });
+    expect(warn.mock.calls).toEqual([['Settings not set; the calls that need them will fail: EXPO_PUBLIC_WEBSITE_URL']]);
+    warn.mockRestore();
   });
 });
