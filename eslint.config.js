@@ -31,6 +31,7 @@ const testCode = ['**/__tests__/**', '**/testing/**', 'test/**', 'e2e/**', 'benc
 const e2eRule = { group: ['@/e2e', '@/e2e/**', '**/e2e/**'], message: 'Only test code imports the stand-in and browser helpers.' };
 
 const restrictions = (allowed = []) => ({
+  paths: [{ name: '@/components', message: "Import each piece from its own file; components/index.ts is the kit's list." }],
   patterns: [
     ...adapters
       .filter((a) => !a.packages.some((p) => allowed.includes(p)))

@@ -1,6 +1,6 @@
-// The one import from which screens take the kit and the shared feature components.
-// Modules under components/ never import from here (they import each other directly), so this
-// file stays free of import cycles.
+// The kit's index: every piece the kit and the shared feature components offer, in one list, checked by its test.
+// The app's own modules import each piece from its file instead (a screen then loads only what it draws, and
+// no module can reach itself through here), so nothing under app/ or components/ imports this file.
 export { Text, type TextProps } from '@/components/Text';
 export { Icon, iconRegistry, type IconProps, type IconTypes } from '@/components/Icon';
 export { Modal, type ModalProps } from '@/components/Modal';

@@ -63,5 +63,3 @@ export const logger = {
     error: unfiltered((...items) => console.error(...items)),
   },
 };
-
-export default logger;

@@ -102,5 +102,3 @@ export function useReuseSelfieFlow() {
     isBusy: checkingSelfies || isUploading,
   };
 }
-
-export default useReuseSelfieFlow;
