@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { useIsFocused, useRouter } from 'expo-router';
 
 import { useApi } from '@/components/hooks/useApi';
 import { hairstyleApi, serverMessage, type ImageFilePart } from '@/services';
@@ -25,6 +25,15 @@ export function useImageUpload() {
   const { updatePersistedState, updateSessionState } = useAppState();
   // Callers report failures themselves (retry dialog or alert), so no toast here.
   const { execute, isLoading } = useApi(hairstyleApi.createPackGeneration, false);
+  // Read when the answer comes: a user who has gone elsewhere meanwhile is not pulled back to the gallery.
+  const isFocused = useIsFocused();
+  const onScreen = useRef(isFocused);
+  useEffect(() => {
+    onScreen.current = isFocused;
+    return () => {
+      onScreen.current = false;
+    };
+  }, [isFocused]);
 
   const uploadImage = useCallback(
     async (selfie: SelfieInput, haircuts: string | string[] | undefined, onError: UploadErrorHandler) => {
@@ -41,6 +50,11 @@ export function useImageUpload() {
         if (result.success) {
           updatePersistedState({ hasUploadedSelfie: true });
           updateSessionState({ shouldResetHomeSelectedPhotos: true });
+          if (!onScreen.current) {
+            // The gallery shows the new generation when next opened; the dot on its tab says it is there.
+            updatePersistedState({ galleryHasUnseenGeneration: true });
+            return;
+          }
           // From a selfie screen above the tabs: drop those screens; from the home tab: switch tabs.
           if (router.canDismiss()) router.dismissTo('/gallery');
           else router.navigate('/gallery');
