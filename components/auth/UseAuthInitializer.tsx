@@ -14,7 +14,7 @@ import { useTokenVerification } from './useTokenVerification';
  */
 export function UseAuthInitializer() {
   const store = useAppStateStore();
-  const { clearAuth } = useAuth();
+  const { clearAuth, token } = useAuth();
   const { verifyToken } = useTokenVerification();
   const installationId = useAppStateSelector((state) => state.persistedState.appUserId);
   const started = useRef(false);
@@ -24,6 +24,11 @@ export function UseAuthInitializer() {
     if (installationId) api.setAppUserId(installationId);
     else api.removeAppUserId();
   }, [installationId]);
+
+  // A sign-out that did not start here (another tab's, or its data deletion) takes the token off the client too.
+  useLayoutEffect(() => {
+    if (!token) api.removeAuthToken();
+  }, [token]);
 
   useLayoutEffect(() => {
     if (started.current) return;

@@ -8,7 +8,7 @@ import { config } from '@/config';
 import { initI18n } from '@/i18n';
 import { useAppTheme, useThemeProvider } from '@/theme';
 import { loadLaterFaces, takeFontLoad } from '@/theme/startFontLoads';
-import { store } from '@/store';
+import { clearAccountData, store } from '@/store';
 import { useAppStateProvider } from '@/utils/appState';
 import { loadDateFnsLocale } from '@/utils/dates';
 import { mayLeaveApp } from '@/utils/links';
@@ -28,6 +28,9 @@ const onNotificationClick = (event: Parameters<Parameters<typeof push.addClickLi
   const url = clickedNotificationUrl(event);
   if (url && mayLeaveApp(url, 'Notification click')) Linking.openURL(url).catch(() => {});
 };
+
+// Another tab signed out or deleted the user's data: the lists this tab fetched for them go with it.
+const clearAccountDataHere = () => clearAccountData(store.dispatch);
 
 /** Waits for the app's faces: loaded, or the load's error. */
 function useStartFonts(): [boolean, Error | null] {
@@ -55,7 +58,7 @@ export function Root() {
   const [startFailed, setStartFailed] = useState<Error | null>(null);
   const { themeScheme, setThemeContextOverride, ThemeProvider } = useThemeProvider();
   // Once the stored record and the session are read, the home's catalogue is asked for beside the font loads.
-  const appState = useAppStateProvider({ onLoaded: prefetchHomeCatalogue });
+  const appState = useAppStateProvider({ onLoaded: prefetchHomeCatalogue, onClearedElsewhere: clearAccountDataHere });
   const { theme } = useAppTheme();
 
   const ready = fontsLoaded && translationsReady && appState.isLoaded;

@@ -1,1 +1,1 @@
-export { storage, load, save, loadString, saveString, remove, clear } from './storage';
+export { storage, storageEntry, load, save, loadString, saveString, remove, clear } from './storage';

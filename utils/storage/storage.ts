@@ -1,7 +1,12 @@
 import { createMMKV } from 'react-native-mmkv';
 
+const STORE_ID = 'kembrano';
+
 /** The app's one synchronous key-value store (browser storage on the web). */
-export const storage = createMMKV({ id: 'kembrano' });
+export const storage = createMMKV({ id: STORE_ID });
+
+/** The name a key is kept under in the browser's localStorage, as its `storage` events name it. */
+export const storageEntry = (key: string) => `${STORE_ID}\\${key}`;
 
 export function loadString(key: string): string | null {
   try {
