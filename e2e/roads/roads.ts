@@ -19,6 +19,25 @@ export type Road = AppUnderTest & {
 
 type RoadOptions = { fakeCamera?: boolean; distDir?: string; standIn?: Omit<StandInOptions, 'staticDir' | 'backendPrefix'> };
 
+/** Set by the variety runs (STANDIN_VARIETY=1): the stand-in sends every other form the contract allows. */
+export const VARIETY = process.env.STANDIN_VARIETY === '1';
+
+/** A road's name, marked when it runs against the variety answers. */
+export const roadName = (name: string) => (VARIETY ? `${name} (variety answers)` : name);
+
+/** A request body with its generation id as text: in variety mode the app sends back the number it was given. */
+export const withTextId = (json: unknown) => {
+  const body = json as Record<string, unknown>;
+  return body && 'generation_id' in body ? { ...body, generation_id: String(body.generation_id) } : body;
+};
+
+/** In variety mode, that the answers did take their other forms (ids of digits, sent as numbers). */
+export function assertVarietySent(road: AppUnderTest) {
+  if (!VARIETY) return;
+  assert.equal(road.server.variety, true, 'the stand-in is in variety mode');
+  for (const g of road.server.state.generations) assert.match(g.generation_id, /^\d+$/);
+}
+
 /** A new server, browser and context: empty storage, as on a phone right after the install. */
 export async function freshInstall(options: RoadOptions = {}): Promise<Road> {
   const app = await startApp(options);

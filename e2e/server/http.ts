@@ -46,6 +46,8 @@ export type Ctx = {
   backendBase: string;
   /** Absolute address of this service's root, ending in "/". */
   serviceBase: string;
+  /** Variety mode: turns every JSON answer into the other forms the contract allows. */
+  shape?: (body: unknown) => unknown;
 };
 
 export const recordedHeaders = ['authorization', 'app-user-id', 'content-type', 'accept', 'cache-control', 'x-app-key', 'user-agent'];
@@ -59,9 +61,14 @@ export const corsHeaders = (req: IncomingMessage): Record<string, string> => ({
   Vary: 'Origin',
 });
 
-export const sendJson = (ctx: { req: IncomingMessage; res: ServerResponse }, status: number, body: unknown, headers: Record<string, string> = {}) => {
+export const sendJson = (
+  ctx: { req: IncomingMessage; res: ServerResponse; shape?: (body: unknown) => unknown },
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) => {
   if (ctx.res.headersSent || ctx.res.destroyed) return;
-  const text = JSON.stringify(body);
+  const text = JSON.stringify(ctx.shape ? ctx.shape(body) : body);
   ctx.res.writeHead(status, {
     ...corsHeaders(ctx.req),
     'Content-Type': 'application/json; charset=utf-8',

@@ -18,6 +18,7 @@ import { serveMedia } from './media';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
 import { createOutside, type OutsideTokens } from './outside';
 import { staticHandler } from './static';
+import { reshape } from './variety';
 import { createEngine, createState, generationRecord, type GenerationPlan, type Timing } from './state';
 
 export type { RequestRecord, PartRecord } from './http';
@@ -41,6 +42,11 @@ export type StandInOptions = {
   catalogueCopies?: number;
   /** Print one line per request (method, service, path, status; never headers or bodies). */
   verbose?: boolean;
+  /**
+   * Variety mode (default: STANDIN_VARIETY=1): answers take the other forms the contract allows (numeric ids,
+   * flags as 1 and "true", absent and null fields, numeric times, a user without an e-mail, unknown fields).
+   */
+  variety?: boolean;
 };
 
 export const defaultTiming: Timing = { photoMs: 1500, videoMs: 3000, queueMs: 0, autoProgress: true };
@@ -64,7 +70,8 @@ export const createStandIn = (options: StandInOptions = {}) => {
   const timing: Timing = { ...defaultTiming, ...options.timing };
 
   const backendConfig = { code, exampleVideoUrl: options.exampleVideoUrl, catalogueCopies: options.catalogueCopies };
-  let state = createState(timing);
+  const mode = { variety: options.variety ?? process.env.STANDIN_VARIETY === '1' };
+  let state = createState(timing, mode.variety);
   let engine = createEngine(state);
   let backend = createBackend(state, engine, backendConfig);
   let outside = createOutside(state, engine, tokens);
@@ -77,7 +84,7 @@ export const createStandIn = (options: StandInOptions = {}) => {
 
   const rebuild = () => {
     engine.stopAll();
-    state = createState(timing);
+    state = createState(timing, mode.variety);
     engine = createEngine(state);
     backend = createBackend(state, engine, backendConfig);
     outside = createOutside(state, engine, tokens);
@@ -222,6 +229,8 @@ export const createStandIn = (options: StandInOptions = {}) => {
       if (isStreamKind(fault.kind)) streamFault = fault;
       else if ((await applyFault(ctx, fault)) === 'answered') return;
     }
+    // After the faults: a fault's body is the test's own, sent as given.
+    if (mode.variety) ctx.shape = reshape;
 
     if (service === 'backend') {
       if (isStream) {
@@ -293,8 +302,16 @@ export const createStandIn = (options: StandInOptions = {}) => {
     rebuild();
   };
 
+  /** Switches variety mode; generations made from now on get ids of digits. */
+  const setVariety = (on: boolean) => {
+    mode.variety = on;
+    state.variety = on;
+    return { variety: on };
+  };
+
   const summary = () => ({
     code,
+    variety: mode.variety,
     prefixes,
     timing: { ...state.timing },
     accounts: [...state.accounts.values()],
@@ -359,6 +376,7 @@ export const createStandIn = (options: StandInOptions = {}) => {
         return sendJson(ctx, 200, { released: faults.release(typeof body.path === 'string' ? body.path : undefined) });
       }
       if (path === 'timing' && method === 'POST') return sendJson(ctx, 200, setTiming(body as Partial<Timing>));
+      if (path === 'variety' && method === 'POST') return sendJson(ctx, 200, setVariety(body.on === true));
       if (path === 'generations' && method === 'GET') return sendJson(ctx, 200, generations.list(url.searchParams.get('owner') ?? undefined));
       if (path === 'generations/plan' && method === 'POST') {
         generations.planNext(body.outcome ? (body as GenerationPlan) : null);
@@ -451,6 +469,11 @@ export const createStandIn = (options: StandInOptions = {}) => {
     faults,
     generations,
     setTiming,
+    setVariety,
+    /** Whether answers go out in their other forms. */
+    get variety() {
+      return mode.variety;
+    },
     reset,
     summary,
     listen,

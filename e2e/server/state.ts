@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { Fault } from './faults';
 import { itemByHaircut } from './seed';
+import { reshape } from './variety';
 
 // In-memory data of the stand-in and the engine that moves generations along.
 
@@ -62,9 +63,11 @@ export type GenerationEventType = 'updated' | 'generation_finished' | 'failed' |
 
 const now = () => new Date().toISOString();
 
-export const createState = (timingDefaults: Timing) => {
+export const createState = (timingDefaults: Timing, variety = false) => {
   const s = {
     timing: { ...timingDefaults },
+    /** Variety mode: ids made of digits (sent as numbers), answers and events in their other allowed forms. */
+    variety,
     accounts: new Map<string, Account>(),
     /** access token -> e-mail */
     accessTokens: new Map<string, string>(),
@@ -117,6 +120,11 @@ export const createEngine = (s: State) => {
   const sendData = (conn: StreamConn, data: string) => {
     if (!conn.res.destroyed) conn.res.write(`data: ${data}\n\n`);
   };
+  /** One event of a generation's stream, in variety mode in its other forms. */
+  const eventData = (type: string, generationId: string) => {
+    const event = { type, generation_id: generationId };
+    return JSON.stringify(s.variety ? reshape(event) : event);
+  };
 
   const fireStreamFault = (generationId: string, conn: StreamConn) => {
     const f = conn.fault;
@@ -152,7 +160,7 @@ export const createEngine = (s: State) => {
     const set = s.streams.get(g.generation_id);
     if (!set) return;
     for (const conn of [...set]) {
-      sendData(conn, JSON.stringify({ type, generation_id: g.generation_id }));
+      sendData(conn, eventData(type, g.generation_id));
       conn.sent++;
       fireStreamFault(g.generation_id, conn);
       if (final && set.has(conn)) {
@@ -175,7 +183,7 @@ export const createEngine = (s: State) => {
     if (!isPending(g)) {
       // already done: say so at once and end
       const type: GenerationEventType = g.status === 'failed' ? 'failed' : g.status === 'timeout' ? 'timeout' : 'generation_finished';
-      sendData(conn, JSON.stringify({ type, generation_id: g.generation_id }));
+      sendData(conn, eventData(type, g.generation_id));
       res.end();
       return;
     }
@@ -263,7 +271,7 @@ export const createEngine = (s: State) => {
   }): Generation => {
     const t = now();
     const g: Generation = {
-      generation_id: `gen_${++s.seq.generation}`,
+      generation_id: s.variety ? String(++s.seq.generation) : `gen_${++s.seq.generation}`,
       owner: opts.owner,
       kind: opts.kind,
       created_at: t,

@@ -8,11 +8,14 @@ import {
   expectCount,
   firebaseEvents,
   freshInstall,
+  assertVarietySent,
   realPageErrors,
+  roadName,
   settle,
   skipQuestionnaire,
   tap,
   until,
+  withTextId,
   type Road,
 } from '../roads/roads';
 
@@ -95,7 +98,7 @@ async function followGeneration(road: Road, count: number, shoot?: string) {
   return road.server.generations.get(id)!;
 }
 
-test('try-on: three styles in a colour, a new selfie then the saved one, live tiles, and the result viewer actions', async () => {
+test(roadName('try-on: three styles in a colour, a new selfie then the saved one, live tiles, and the result viewer actions'), async () => {
   const road = await freshInstall({ standIn: { timing: { autoProgress: false, videoMs: 100 } } });
   const { page, server, byId } = road;
   try {
@@ -151,7 +154,7 @@ test('try-on: three styles in a colour, a new selfie then the saved one, live ti
     const heartBefore = await heart();
     await tap(byId(`viewer-favorite-${id}`));
     const favourite = await answered(road, 'favorites/add');
-    assert.deepEqual(favourite.json, { generation_id: generation.generation_id, photo_url: photo });
+    assert.deepEqual(withTextId(favourite.json), { generation_id: generation.generation_id, photo_url: photo });
     // The heart takes the favourite tint.
     await until('the heart to change', async () => (await heart()) !== heartBefore);
     await settle(road);
@@ -166,7 +169,7 @@ test('try-on: three styles in a colour, a new selfie then the saved one, live ti
     await tap(group);
     await tap(byId('color-sheet-generate'));
     const colour = await answered(road, 'pg_v3/generate_color');
-    assert.deepEqual(colour.json, { photo_url: photo, color_group: slug, generation_id: generation.generation_id });
+    assert.deepEqual(withTextId(colour.json), { photo_url: photo, color_group: slug, generation_id: generation.generation_id });
     const colourGeneration = await followGeneration(road, 1);
     assert.equal(colourGeneration.status, 'finished');
 
@@ -176,7 +179,7 @@ test('try-on: three styles in a colour, a new selfie then the saved one, live ti
     await byId('video-sheet').waitFor({ timeout: 10000 });
     await tap(byId('video-sheet-generate'));
     const video = await answered(road, 'pg_v3/generate_video');
-    assert.deepEqual(video.json, { generation_id: generation.generation_id, photo_url: photo });
+    assert.deepEqual(withTextId(video.json), { generation_id: generation.generation_id, photo_url: photo });
     await byId('gallery-screen').waitFor({ timeout: 10000 });
     await until('the video stream', () => server.summary().openStreams.some((s) => s.generation_id === generation.generation_id));
     server.generations.finish(generation.generation_id);
@@ -218,6 +221,7 @@ test('try-on: three styles in a colour, a new selfie then the saved one, live ti
     await settle(road);
     await road.screenshot('road-2-after-delete');
 
+    assertVarietySent(road);
     await assertNothingSecretLogged(road, ['road2@example.com']);
     assert.deepEqual(realPageErrors(road), []);
   } finally {

@@ -5,7 +5,9 @@ import type { RequestRecord } from '../server/standIn';
 import {
   assertNothingSecretLogged,
   freshInstall,
+  assertVarietySent,
   realPageErrors,
+  roadName,
   settle,
   skipQuestionnaire,
   tap,
@@ -39,7 +41,7 @@ async function pickPhoto(road: Road, opener: string, seed: string, advice: 'advi
   await picker.setFiles({ name: `${seed}.png`, mimeType: 'image/png', buffer: portraitPng(seed, [60, 90, 140], { width: 300, height: 400 }) });
 }
 
-test('visits: the intro sheet saves the first visit, the form a second, which is viewed, edited and deleted', async () => {
+test(roadName('visits: the intro sheet saves the first visit, the form a second, which is viewed, edited and deleted'), async () => {
   const road = await freshInstall();
   const { page, server, byId } = road;
   try {
@@ -137,6 +139,7 @@ test('visits: the intro sheet saves the first visit, the form a second, which is
     await settle(road);
     await road.screenshot('road-4-after-delete');
 
+    assertVarietySent(road);
     await assertNothingSecretLogged(road);
     assert.deepEqual(realPageErrors(road), []);
   } finally {
