@@ -3,6 +3,7 @@
 //   --api-prefix <p>     mount the backend elsewhere (default "/", or "/api/" with --static)
 //   --photo-ms <n>       time per generated photo (default 1500)
 //   --quiet              no line per request
+//   STANDIN_VARIETY=1    answers in the other forms the contract allows (also POST /__control/variety {"on": true})
 import { resolve } from 'node:path';
 import { createStandIn } from './standIn';
 
