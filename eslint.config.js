@@ -83,6 +83,17 @@ module.exports = defineConfig([
     ],
     rules: { '@typescript-eslint/consistent-type-assertions': 'off' },
   },
+  // One way to ask for notification permission: it never rejects, and logs a failure once.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...testCode, 'utils/oneSignalUtils.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'push', property: 'requestPermission', message: 'Ask through requestPushPermission in utils/oneSignalUtils.' },
+      ],
+    },
+  },
   // Every line goes through the logger, which redacts it; only the logger writes to the console.
   { files: ['**/*.{js,jsx,ts,tsx,mjs}'], rules: { 'no-console': 'error' } },
   { files: ['utils/logger.ts'], rules: { 'no-console': 'off' } },

@@ -1,4 +1,5 @@
 import { push } from '@/utils/push';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 // The push service's identifiers and tags. None of these rejects or throws: null means "not available yet".
@@ -40,12 +41,18 @@ export function setOneSignalTags(tags: Record<string, string>): void {
   }
 }
 
-/** Asks for notification permission; resolves false instead of rejecting. */
-export async function requestPushPermission(fallbackToSettings = false): Promise<boolean> {
+/**
+ * The one way to ask for notification permission: resolves false instead of rejecting. `failureLine` is the log
+ * line of a failed request, for a screen that names its own.
+ */
+export async function requestPushPermission(
+  fallbackToSettings = false,
+  failureLine = 'Error requesting push permission:',
+): Promise<boolean> {
   try {
     return (await push.requestPermission(fallbackToSettings)) === true;
   } catch (error) {
-    logger.error('Error requesting push permission:', error);
+    logger.error(failureLine, errorText(error));
     return false;
   }
 }

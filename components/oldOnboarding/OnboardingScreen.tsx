@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 
 import { Screen } from '@/components/Screen';
 import { useAppState } from '@/utils/appState';
-import { push } from '@/utils/push';
+import { requestPushPermission } from '@/utils/oneSignalUtils';
 
 import { OnboardingCarousel } from './OnboardingCarousel';
 import { onboardingSlides } from './onboardingSlides';
@@ -19,7 +19,7 @@ export function OnboardingScreen() {
   useEffect(() => {
     // Cancelled when the screen closes first, so no prompt appears over whatever screen follows.
     const timer = setTimeout(() => {
-      push.requestPermission(false).catch(() => {});
+      void requestPushPermission(false);
     }, PERMISSION_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -8,9 +8,7 @@ import { Text } from '@/components/Text';
 import { useSafeAreaInsetsStyle } from '@/components/useSafeAreaInsetsStyle';
 import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
-import { errorText } from '@/utils/logRedaction';
-import { logger } from '@/utils/logger';
-import { push } from '@/utils/push';
+import { requestPushPermission } from '@/utils/oneSignalUtils';
 
 import { OnboardingProgressBar } from './OnboardingProgressBar';
 import type { OnboardingStepProps } from './types';
@@ -49,12 +47,7 @@ export function ConfirmSelfieStep({ step, answers, onAnswer, onNext, onBack, cur
     if (generating.current) return;
     generating.current = true;
     logGenericEvent('V1_BTN_HappyWithSelfie_Confirm');
-    let granted = false;
-    try {
-      granted = await push.requestPermission(false);
-    } catch (error) {
-      logger.error('Error requesting notification permission:', errorText(error));
-    }
+    const granted = await requestPushPermission(false, 'Error requesting notification permission:');
     onAnswer(step.id, granted ? 'yes' : 'no');
     onNext();
   };

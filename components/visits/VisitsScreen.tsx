@@ -7,8 +7,7 @@ import { Screen } from '@/components/Screen';
 import { visitsApi, type Visit } from '@/services';
 import { logGenericEvent } from '@/utils/analytics';
 import { useAppState } from '@/utils/appState';
-import { logger } from '@/utils/logger';
-import { push } from '@/utils/push';
+import { requestPushPermission } from '@/utils/oneSignalUtils';
 
 import { useCameraContext } from './CameraContext';
 import { VisitsEmptyState } from './VisitsEmptyState';
@@ -59,7 +58,7 @@ export function VisitsScreen() {
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      push.requestPermission(false).catch((error: unknown) => logger.debug('Push permission request failed', error));
+      void requestPushPermission(false);
     });
     return () => task.cancel();
   }, []);

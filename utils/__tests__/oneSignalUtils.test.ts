@@ -58,3 +58,12 @@ it('answers false instead of rejecting when the permission request fails', async
   await expect(requestPushPermission()).resolves.toBe(false);
   expect(mocked.requestPermission).toHaveBeenLastCalledWith(false);
 });
+
+it.each([
+  ['its own line', [], 'Error requesting push permission:'],
+  ["the caller's line", [false, 'Error requesting notification permission:'], 'Error requesting notification permission:'],
+] as const)('logs a failed permission request under %s', async (_label, args, line) => {
+  mocked.requestPermission.mockRejectedValueOnce(new Error('activity gone'));
+  await expect(requestPushPermission(...args)).resolves.toBe(false);
+  expect(logger.error).toHaveBeenCalledWith(line, 'activity gone');
+});
