@@ -60,10 +60,10 @@ it('answers false instead of rejecting when the permission request fails', async
 });
 
 it.each([
-  ['its own line', [], 'Error requesting push permission:'],
-  ["the caller's line", [false, 'Error requesting notification permission:'], 'Error requesting notification permission:'],
-] as const)('logs a failed permission request under %s', async (_label, args, line) => {
+  ['its own line', () => requestPushPermission(), 'Error requesting push permission:'],
+  ["the caller's line", () => requestPushPermission(false, 'Error requesting notification permission:'), 'Error requesting notification permission:'],
+])('logs a failed permission request under %s', async (_label, ask, line) => {
   mocked.requestPermission.mockRejectedValueOnce(new Error('activity gone'));
-  await expect(requestPushPermission(...args)).resolves.toBe(false);
+  await expect(ask()).resolves.toBe(false);
   expect(logger.error).toHaveBeenCalledWith(line, 'activity gone');
 });
