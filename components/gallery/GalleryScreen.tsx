@@ -8,7 +8,7 @@ import { Loader } from '@/components/Loader';
 import { Screen } from '@/components/Screen';
 import { ScreenTitle } from '@/components/ScreenTitle';
 import { TabSwitcher } from '@/components/TabSwitcher';
-import { gridItemWidth } from '@/components/home/photoGallery/gridItemWidth';
+import { useGridItemWidth } from '@/components/home/photoGallery/gridItemWidth';
 import { markStylerSetFinished } from '@/components/stylerBanner/stylerBannerState';
 import { translate, type TxKeyPath } from '@/i18n';
 import {
@@ -56,8 +56,7 @@ export function GalleryScreen() {
 
   const [tab, setTab] = useState<GalleryTab>(GalleryTab.TRY_ON);
   const [refreshing, setRefreshing] = useState(false);
-  // Read once: the grid keeps the size it was first laid out with.
-  const [{ itemWidth, numColumns }] = useState(() => gridItemWidth());
+  const { itemWidth, numColumns } = useGridItemWidth();
 
   const fetchGenerations = useCallback(() => dispatch(fetchGalleryPhotos()), [dispatch]);
 

@@ -21,7 +21,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useModalService } from '@/components/useModalService';
 import { useApi } from '@/components/hooks/useApi';
-import { gridItemWidth } from '@/components/home/photoGallery/gridItemWidth';
+import { useGridItemWidth } from '@/components/home/photoGallery/gridItemWidth';
 import { useImageUpload } from '@/components/tryOn/useImageUpload';
 import { useModalSelfieRetry } from '@/components/tryOn/useModalSelfieRetry';
 import { translate } from '@/i18n';
@@ -55,7 +55,7 @@ export function UploadedPhotosScreen({ haircuts }: UploadedPhotosScreenProps) {
   const [selected, setSelected] = useState<UserSelfieRecord | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   // Read once: the grid keeps the size it was first laid out with.
-  const [{ itemWidth, itemMargin, numColumns }] = useState(() => gridItemWidth());
+  const { itemWidth, itemMargin, numColumns } = useGridItemWidth();
 
   useEffect(() => {
     void loadSelfies();

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MAX_SELECTED_HAIRSTYLES, PhotoGallery, gridItemWidth } from '@/components/home/photoGallery';
+import { MAX_SELECTED_HAIRSTYLES, PhotoGallery, gridItemWidth, useGridItemWidth } from '@/components/home/photoGallery';
 import { initI18n } from '@/i18n';
 import type { PhotoSelectionItem } from '@/services';
 import { AppStateProvider, DEFAULT_PERSISTED_STATE, type AppStateContextValue, type SessionState } from '@/utils/appState';
@@ -207,5 +207,25 @@ describe('gridItemWidth', () => {
     const width = Dimensions.get('window').width;
     expect(gridItemWidth()).toEqual({ itemMargin: 4, numColumns: 3, itemWidth: (width - 24) / 3 });
     expect(gridItemWidth(2, 10).itemWidth).toBe((width - 40) / 2);
+  });
+
+  it('follows the window on screen: a rotation, a split screen or a fold', () => {
+    const { Dimensions } = jest.requireActual('react-native');
+    const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const resize = (width: number) =>
+      act(() => Dimensions.set({ window: { ...start.window, width }, screen: { ...start.screen, width } }));
+    try {
+      resize(412);
+      const { result } = renderHook(() => useGridItemWidth());
+      expect(result.current).toEqual({ itemMargin: 4, numColumns: 3, itemWidth: (412 - 24) / 3 });
+      resize(320);
+      expect(result.current.itemWidth).toBe((320 - 24) / 3);
+      resize(1280);
+      expect(result.current.itemWidth).toBe((1280 - 24) / 3);
+      const { result: two } = renderHook(() => useGridItemWidth(2, 10));
+      expect(two.current).toEqual({ itemMargin: 10, numColumns: 2, itemWidth: (1280 - 40) / 2 });
+    } finally {
+      act(() => Dimensions.set(start));
+    }
   });
 });

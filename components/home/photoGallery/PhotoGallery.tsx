@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 import { useAppState } from '@/utils/appState';
 
-import { gridItemWidth } from './gridItemWidth';
+import { useGridItemWidth } from './gridItemWidth';
 import { PhotoGalleryActions, selectionPillClearance } from './PhotoGalleryActions';
 import { PhotoTile } from './PhotoTile';
 
@@ -86,7 +86,7 @@ export function PhotoGallery({
   );
 
   const selectedKeys = useMemo(() => new Set(selection), [selection]);
-  const { itemWidth, numColumns } = gridItemWidth();
+  const { itemWidth, numColumns } = useGridItemWidth();
   const firstRows = firstScreenRows(itemWidth);
   const firstTiles = firstRows * numColumns;
 

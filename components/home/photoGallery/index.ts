@@ -1,3 +1,3 @@
 export { PhotoGallery, MAX_SELECTED_HAIRSTYLES, type PhotoGalleryProps } from './PhotoGallery';
 export { PhotoGalleryActions, type PhotoGalleryActionsProps } from './PhotoGalleryActions';
-export { gridItemWidth, type GridItemWidth } from './gridItemWidth';
+export { gridItemWidth, useGridItemWidth, type GridItemWidth } from './gridItemWidth';
