@@ -92,3 +92,16 @@ export function useOnePress<A extends unknown[]>(action: ((...args: A) => unknow
     });
   }, []);
 }
+
+/**
+ * Only the queued-click rule, for controls that take every press (a pick that toggles): tells whether a press was
+ * made before the screen that the latest guarded press led to was painted, so was meant for the screen before.
+ */
+export function useIsQueuedPress(): (event: unknown) => boolean {
+  const navigation: Navigation = useNavigationContainerRef();
+  const current = useRef(navigation);
+  useLayoutEffect(() => {
+    current.current = navigation;
+  });
+  return useCallback((event: unknown) => landsOnNewScreen(current.current, pressInputTime(event)), []);
+}

@@ -236,3 +236,32 @@ for (const row of rows) {
     assert.deepEqual(app.pageErrors.filter((e) => e !== PLACEHOLDER_VIDEO_ERROR), []);
   });
 }
+
+// A tile takes every press (a pick toggles), but not the second tap of a double tap on the button that led to its
+// screen: that tap was meant for the button, and only the browser's late choice of target puts it on a tile.
+for (const gap of [20, 40]) {
+  test(`a double tap ${gap} ms apart on the empty gallery's button leads home and ticks no hairstyle`, async () => {
+    app.server.reset();
+    app.pageErrors.length = 0;
+    await app.page.goto(app.baseUrl);
+    await byId(`photo-tile-${itemsForFilter('female')[0].haircut}`).waitFor({ timeout: 30000 });
+    await byId('tab-gallery').click();
+    const button = byId('empty-gallery-button');
+    await button.waitFor({ timeout: 30000 });
+    const box = await button.boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Both taps are sent before the app has handled the first, as a finger's are.
+    const first = app.page.mouse.click(x, y);
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    await Promise.all([first, app.page.mouse.click(x, y)]);
+    await byId('home-screen').waitFor({ timeout: 10000 });
+    await app.page.waitForTimeout(500);
+    assert.equal(await app.page.locator('[data-testid^="photo-tile-"][aria-checked="true"]').count(), 0, 'a hairstyle is ticked');
+    assert.equal(await byId('selection-pill').count(), 0);
+    // A tap of its own, once home is shown, ticks as ever.
+    await app.page.mouse.click(x, y);
+    await byId('selection-pill').waitFor({ timeout: 5000 });
+    assert.deepEqual(app.pageErrors, []);
+  });
+}

@@ -1,8 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 import { useIsFocused } from 'expo-router';
 
 import { EmptyState } from '@/components/EmptyState';
+import { useIsQueuedPress } from '@/components/hooks/useOnePress';
 import { Loader } from '@/components/Loader';
 import { useTabBarOffset } from '@/components/useTabBarOffset';
 import type { PhotoSelectionItem } from '@/services';
@@ -61,13 +71,17 @@ export function PhotoGallery({
     onNextRef.current = onNextPress;
   });
 
-  const handlePhotoPress = useCallback((haircut: string) => {
+  // A pick toggles, so a tile takes every press, but not one made before this screen was drawn: the second tap of
+  // a double tap on the button that led here lands on whichever tile is under the finger.
+  const isQueuedPress = useIsQueuedPress();
+  const handlePhotoPress = useCallback((haircut: string, event?: GestureResponderEvent) => {
+    if (isQueuedPress(event)) return;
     const { selectedColor: color, selectedFilter: filter } = analyticsRef.current;
     logGenericEvent('V1_BTN_Home_HSSelected', { hairstyle: haircut, color: color || 'all', filter });
     setSelection((current) =>
       current.includes(haircut) ? current.filter((key) => key !== haircut) : [...current, haircut],
     );
-  }, []);
+  }, [isQueuedPress]);
 
   const hasNext = onNextPress !== undefined;
   const handleNext = useCallback(() => onNextRef.current?.(selectionRef.current), []);

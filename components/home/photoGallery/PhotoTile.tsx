@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type ImageStyle, type ViewStyle } from 'react-native';
+import { View, type GestureResponderEvent, type ImageStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 
 import { hairstyleName } from '@/components/hairstyleName';
@@ -13,14 +13,14 @@ export interface PhotoTileProps {
   selected: boolean;
   size: number;
   /** Stable across renders, so a tap re-renders only the tile whose `selected` changed. */
-  onPress: (haircut: string) => void;
+  onPress: (haircut: string, event?: GestureResponderEvent) => void;
   /** A tile of the first screen: its picture is fetched at once and first, not when the browser finds it in view. */
   firstScreen?: boolean;
 }
 
 function PhotoTileView({ item, selected, size, onPress, firstScreen = false }: PhotoTileProps) {
   const { themed } = useAppTheme();
-  const press = () => onPress(item.haircut);
+  const press = (event?: GestureResponderEvent) => onPress(item.haircut, event);
   // One control, one stop: the tile is the checkbox and names its hairstyle; picture and box are drawing only.
   return (
     <ChoicePressable
