@@ -6,6 +6,7 @@ import { useModal } from '@/components/ModalProvider';
 import { translate } from '@/i18n';
 import { showAlert } from '@/utils/alert';
 import { logGenericEvent } from '@/utils/analytics';
+import { storePageAddress } from '@/utils/appInfo';
 import { useAppState, type AppReviewState, type PersistedAppState } from '@/utils/appState';
 import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
@@ -86,7 +87,7 @@ export function useAppReview(): AppReview {
   }, [shouldShowReviewRequest, answerNo, answerYes]);
 
   const goToStoreReview = useCallback(async () => {
-    const address = storeReview.storeUrl();
+    const address = storePageAddress();
     if (!address) return;
     try {
       await Linking.openURL(`${address}&showAllReviews=true`);

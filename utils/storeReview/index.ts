@@ -6,5 +6,4 @@ export type { StoreReview } from './types';
 
 export const storeReview = {
   requestReview: () => StoreReviewSdk.requestReview(),
-  storeUrl: () => StoreReviewSdk.storeUrl(),
 } satisfies StoreReview;

@@ -13,7 +13,17 @@ import { storeReview } from '@/utils/storeReview';
 
 jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/utils/storeReview', () => ({
-  storeReview: { requestReview: jest.fn(async () => {}), storeUrl: jest.fn(() => null) },
+  storeReview: { requestReview: jest.fn(async () => {}) },
+}));
+// The build's description, where the store page address is written (app.config.ts).
+const mockExpoConfig: { android?: { playStoreUrl?: string } } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockExpoConfig;
+    },
+  },
 }));
 
 const DAY = 86_400_000;
@@ -22,6 +32,7 @@ const NOW = 1_800_000_000_000;
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.clearAllMocks();
+  delete mockExpoConfig.android;
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -154,15 +165,15 @@ describe('useAppReview', () => {
     expect(screen.getByTestId('holder')).toBeOnTheScreen();
   });
 
-  it.each<[string, string | null, string[]]>([
-    ['opens nothing without a store page', null, []],
+  it.each<[string, string | undefined, string[]]>([
+    ['opens nothing without a store page', undefined, []],
     [
       'opens the store page at all its reviews',
       'https://play.google.com/store/apps/details?id=com.kembrano.app',
       ['https://play.google.com/store/apps/details?id=com.kembrano.app&showAllReviews=true'],
     ],
   ])('goToStoreReview %s', async (_name, storeUrl, opened) => {
-    jest.mocked(storeReview.storeUrl).mockReturnValue(storeUrl);
+    mockExpoConfig.android = { playStoreUrl: storeUrl };
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { review } = setup();
     await screen.findByTestId('holder');
@@ -171,7 +182,7 @@ describe('useAppReview', () => {
   });
 
   it('goToStoreReview keeps quiet when the store page cannot be opened', async () => {
-    jest.mocked(storeReview.storeUrl).mockReturnValue('https://play.google.com/store/apps/details?id=com.kembrano.app');
+    mockExpoConfig.android = { playStoreUrl: 'https://play.google.com/store/apps/details?id=com.kembrano.app' };
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     const { review } = setup();
     await screen.findByTestId('holder');
