@@ -23,8 +23,9 @@ export function useSelfieUpload() {
   const uploadSelfie = useCallback(
     async (file: ImageFilePart | null | undefined, onError: SelfieUploadError, onSuccess: SelfieUploadSuccess) => {
       if (!file) return;
+      // Never rejects: a thrown request is a failed result. The catch below is for the callers' callbacks.
+      const result = await execute(file);
       try {
-        const result = await execute(file);
         if (result.success && result.data) {
           updatePersistedState({ hasUploadedSelfie: true });
           await onSuccess(result.data.photo_url);
