@@ -140,12 +140,19 @@ describe('loading the app state', () => {
     expect(storedRecord()).toMatchObject({ onboardingCompleted: false });
   });
 
-  it('moves a sign-in kept in the plain record by an older version into the secure store', async () => {
-    saveString(PERSISTED_STATE_KEY, JSON.stringify({ onboardingCompleted: true, auth: session }));
+  it.each<[string, unknown, AuthSession | undefined]>([
+    ['a whole sign-in', session, session],
+    ['a sign-in without a refresh token', { accessToken: 'access-token-123', user: session.user }, { ...session, refreshToken: '' }],
+    ['a user id the backend sent as text', { ...session, user: { id: '7', email: 'someone@example.com' } }, { ...session, user: { id: '7', email: 'someone@example.com' } }],
+    ['a sign-in without its access token', { ...session, accessToken: '' }, undefined],
+    ['a sign-in whose user has no e-mail', { ...session, user: { id: 7 } }, undefined],
+    ['a sign-in that is only text', 'access-token-123', undefined],
+  ])('decodes %s kept in the plain record by an older version, and moves it to the secure store', async (_label, auth, expected) => {
+    saveString(PERSISTED_STATE_KEY, JSON.stringify({ onboardingCompleted: true, auth }));
     const { state } = await setup();
-    expect(state().persistedState.auth).toEqual(session);
+    expect(state().persistedState.auth).toEqual(expected);
     expect(storedRecord()).not.toHaveProperty('auth');
-    await expect(storedSession()).resolves.toBe(JSON.stringify(session));
+    expect(JSON.parse((await storedSession()) ?? 'null')).toEqual(expected ?? null);
   });
 });
 
