@@ -1,6 +1,9 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useNavigationContainerRef } from 'expo-router';
 
+import { errorText } from '@/utils/logRedaction';
+import { logger } from '@/utils/logger';
+
 import { pressInputTime } from './pressInputTime';
 
 /** A changed screen is drawn in one go; two frames later it has been painted and can be what a press meant. */
@@ -80,15 +83,19 @@ export function useOnePress<A extends unknown[]>(action: ((...args: A) => unknow
       throw error;
     }
     // The control is free again once its work has ended (a retry after a failure is a new press); what the work
-    // shows at its end (the screen it leaves for) settles for the other controls. A rejection stays unhandled, as
-    // it would without the guard.
+    // shows at its end (the screen it leaves for) settles for the other controls. Nothing awaits a press, so a
+    // failure is written down here rather than left unhandled.
     const work = isThenable(outcome)
       ? Promise.all([started, outcome]).then(() => {
           void settle(press);
         })
       : started;
-    void work.finally(() => {
+    const free = () => {
       running.current = false;
+    };
+    void work.then(free, (error: unknown) => {
+      free();
+      logger.error('Press handler failed:', errorText(error));
     });
   }, []);
 }

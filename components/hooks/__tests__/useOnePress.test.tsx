@@ -13,6 +13,9 @@ beforeAll(async () => {
 /** A hand takes longer between two taps than the frames in which a control settles. */
 const handPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
+// A press leaves frames of settling behind it: they run before the test ends, not after the file's teardown.
+afterEach(handPause);
+
 type Control = [string, (onPress: () => void | Promise<unknown>) => ReactElement];
 const controls: Control[] = [
   ['button', (onPress) => <Button testID="control" text="Send" onPress={onPress} />],
@@ -55,6 +58,18 @@ describe.each(controls)('a %s', (_name, draw) => {
     await handPause();
     fireEvent.press(screen.getByTestId('control'));
     expect(navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes presses again after its request failed', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = jest.fn(() => Promise.reject(new Error('offline')));
+    render(draw(failing));
+    fireEvent.press(screen.getByTestId('control'));
+    await handPause();
+    fireEvent.press(screen.getByTestId('control'));
+    expect(failing).toHaveBeenCalledTimes(2);
+    expect(logged).toHaveBeenCalledWith(expect.any(String), 'Press handler failed:', 'offline');
+    logged.mockRestore();
   });
 
   it('takes presses again after its handler threw', async () => {
