@@ -293,11 +293,16 @@ describe('gallery tab with live progress', () => {
     fireEvent.press(screen.getByTestId(`gallery-item-gen:${pending.generation_id}:0:queue:0`));
     expect(screen.queryByTestId('preview-screen')).toBeNull();
 
+    // A second press before the first one's screen has settled opens nothing more: one Back is home again.
     const photoId = `gen:${done.generation_id}:1:0`;
-    fireEvent.press(screen.getByTestId(`gallery-item-${photoId}`));
+    const tile = screen.getByTestId(`gallery-item-${photoId}`);
+    fireEvent.press(tile);
+    fireEvent.press(tile);
     await screen.findByTestId('preview-screen');
     expect(app.rendered.getPathname()).toBe('/galleryPhotoPreview');
     expect(app.rendered.getSearchParams()).toEqual({ tab: 'tryOn', photoId });
+    act(() => router.back());
+    expect(app.rendered.getPathname()).toBe('/gallery');
   });
 
   it('a pull to refresh spins its own indicator, not the full-screen loader, and ends also when the fetch fails', async () => {

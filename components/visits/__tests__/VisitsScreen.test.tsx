@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import { Text } from 'react-native';
-import { router, Slot } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { visitAnswer } from '@/e2e/server/seed';
@@ -40,7 +40,8 @@ function setup(initial?: Partial<PersistedAppState>) {
     {
       _layout: () => (
         <VisitsTestProviders initial={initial} updates={updates}>
-          <Slot />
+          {/* The visit screens open over the list, as in the app's root stack. */}
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
         </VisitsTestProviders>
       ),
       index: VisitsScreen,
@@ -132,11 +133,16 @@ describe('VisitsScreen', () => {
     expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(1);
 
     act(() => router.back());
-    fireEvent.press(await screen.findByTestId(`visit-card-${created.id}`));
+    // A second press before the first one's screen has settled opens nothing more: one Back is the list again.
+    const card = await screen.findByTestId(`visit-card-${created.id}`);
+    fireEvent.press(card);
+    fireEvent.press(card);
     expect(await screen.findByTestId('visit-view-route')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/visitView');
     expect(app.getSearchParams()).toEqual({ id: String(created.id) });
     expect(events('V1_BTN_Visits_AddNewVisit')).toHaveLength(1);
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/');
   });
 
   it('logs the add press and opens the empty form', async () => {
