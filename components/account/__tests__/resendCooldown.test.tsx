@@ -55,6 +55,8 @@ describe('the resend cooldown', () => {
   it('restarts the countdown and shows the new-code banner for three seconds after a resend', async () => {
     await setup();
     await seconds(60_000);
+    // A second press while the first one's request runs sends nothing more.
+    fireEvent.press(link());
     fireEvent.press(link());
     await screen.findByText('A new code has been sent to your email');
     expect(resendRequests()).toHaveLength(1);
