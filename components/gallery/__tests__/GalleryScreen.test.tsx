@@ -260,6 +260,45 @@ describe('gallery tab with live progress', () => {
     expect(screen.queryAllByTestId('hairstyle-ai-loader')).toHaveLength(0);
   });
 
+  it('opens a new stream after each break, waiting longer each time, and gives up after three', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = setup();
+    const pending = app.seed(true);
+    const id = String(pending.generation_id);
+    await waitFor(() => expect(screen.getAllByTestId('hairstyle-ai-loader')).toHaveLength(3));
+    // Only the clock of the back-off is the test's; the fetches still go over the wire.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { setTimeout: realPause } = jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
+    const fetches = () => server.standIn.requests('pg_v3/get_photo_pack_generations_data').length;
+    const streams = () => FakeEventSource.opened.filter((source) => source.generationId === id).length;
+    const breakStream = async () => {
+      const before = fetches();
+      const [source] = FakeEventSource.live(id);
+      act(() => source.emit('error', { message: 'connection reset' }));
+      for (let i = 0; i < 300 && fetches() === before; i++) await act(() => realPause(10));
+      expect(fetches()).toBe(before + 1);
+      await act(() => realPause(50));
+    };
+    const later = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+    try {
+      for (const [retry, wait] of [1000, 2000, 4000].entries()) {
+        await breakStream();
+        await later(wait - 1);
+        expect(streams()).toBe(retry + 1);
+        await later(1);
+        expect(streams()).toBe(retry + 2);
+      }
+      await breakStream();
+      await later(60_000);
+      expect(streams()).toBe(4);
+    } finally {
+      // Unmounted on the fake clock that its loaders' frames were scheduled on (after it, the unmount never ends).
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+
   it('covers a filled gallery with the full-screen loader while a stream event fetch runs, and an empty one inline', async () => {
     const fetchPath = 'pg_v3/get_photo_pack_generations_data';
     server.standIn.faults.set({ path: fetchPath, kind: 'delay', ms: 300, times: 1 });
