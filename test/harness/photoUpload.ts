@@ -2,6 +2,8 @@
 // device's reading of a local picture. Imported first, before the screens, so the mocks are in place when they load.
 import './fileParts';
 
+import { act } from '@testing-library/react-native';
+
 import { portraitPng } from '@/e2e/server/png';
 
 type MockPermission = { granted: boolean; status: string; canAskAgain: boolean };
@@ -15,7 +17,18 @@ export const mockPhotoDevice = {
   shot: 'file:///cache/shot.jpg',
   /** The address the compressor writes to. */
   compressedUri: 'file:///cache/small.jpg',
+  /** Whether a camera view is ready the moment it mounts; when false, it is ready at `cameraReady()`. */
+  readyOnMount: true,
+  /** The ready calls of the mounted views still waiting. */
+  waitingViews: new Set<() => void>(),
 };
+
+/** The mounted camera views say they are ready, as the phone's do once the camera has started. */
+export const cameraReady = () =>
+  act(() => {
+    for (const ready of [...mockPhotoDevice.waitingViews]) ready();
+    mockPhotoDevice.waitingViews.clear();
+  });
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
@@ -38,7 +51,12 @@ jest.mock('@/utils/camera', () => {
   const { View } = jest.requireActual('react-native');
   function CameraView({ ref, testID, onReady }: { ref?: React.Ref<unknown>; testID?: string; onReady?: () => void }) {
     React.useImperativeHandle(ref, () => ({ takePicture: async () => ({ uri: mockPhotoDevice.shot, width: 640, height: 800 }) }), []);
-    React.useEffect(() => onReady?.(), [onReady]);
+    React.useEffect(() => {
+      if (!onReady) return;
+      if (mockPhotoDevice.readyOnMount) return void onReady();
+      mockPhotoDevice.waitingViews.add(onReady);
+      return () => void mockPhotoDevice.waitingViews.delete(onReady);
+    }, [onReady]);
     return React.createElement(View, { testID });
   }
   return {

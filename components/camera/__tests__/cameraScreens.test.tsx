@@ -2,8 +2,8 @@
 // Node environment: the questionnaire behind the camera step talks to the stand-in backend on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
 // First: the photo-upload mocks must be in place before the screens load.
-import { mockPhotoDevice } from '@/test/harness/photoUpload';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { cameraReady, mockPhotoDevice } from '@/test/harness/photoUpload';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { harnessForFile, renderScreens, storeBeforeStart } from '@/test/harness/screens';
 import { firebaseAnalytics } from '@/utils/firebase';
@@ -32,6 +32,8 @@ beforeEach(() => {
   jest.mocked(camera().requestPermission).mockClear();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
+  mockPhotoDevice.readyOnMount = true;
   mockPhotoDevice.permission = GRANTED;
   mockPhotoDevice.prompted = undefined;
 });
@@ -46,11 +48,11 @@ const screens = {
   'questionnaire camera step': async () => {
     await storeBeforeStart({ onboardingAnswers: { welcome: 'female' }, onboardingCurrentStep: 12, appUserId: 'camera-screens-test' });
     renderScreens({ onboarding: require('@/app/onboarding').default }, '/onboarding');
-    return { live: 'camera-live', refused: 'camera-no-permission' };
+    return { live: 'camera-live', refused: 'camera-no-permission', capture: 'camera-capture', preview: 'camera-preview' };
   },
   'try-on selfie camera': async () => {
     renderScreens({ selfieCamera: require('@/app/selfieCamera').default }, '/selfieCamera');
-    return { live: 'camera-view', refused: 'camera-no-permission' };
+    return { live: 'camera-view', refused: 'camera-no-permission', capture: 'camera-capture', preview: 'camera-photo-preview' };
   },
   'visit camera': async () => {
     const { CameraProvider } = require('@/components/visits/CameraContext');
@@ -65,7 +67,7 @@ const screens = {
       },
       '/visitCamera',
     );
-    return { live: 'visit-camera-view', refused: 'visit-camera-settings' };
+    return { live: 'visit-camera-view', refused: 'visit-camera-settings', capture: 'visit-camera-capture', preview: 'visit-camera-preview' };
   },
 };
 
@@ -73,7 +75,7 @@ type Screen = keyof typeof screens;
 
 describe('the camera screens with a phone-like permission service', () => {
   // The read answers first, the request a moment later with a new record: a screen logs once per change it sees.
-  it.each<[Screen, string, Record, Record, 'live' | 'refused', string[]]>([
+  it.each<[Screen, string, Record, Record | 'fails', 'live' | 'refused', string[]]>([
     ['questionnaire camera step', 'already granted', GRANTED, GRANTED, 'live', ['V1_SCR_Onboarding3_SelfieCamera']],
     ['questionnaire camera step', 'already refused', REFUSED, REFUSED, 'refused', ['V1_SCR_Onboarding3_NoAccessToCamera']],
     ['questionnaire camera step', 'granted at the prompt', UNDETERMINED, GRANTED, 'live', ['V1_SCR_Onboarding3_SelfieCamera']],
@@ -115,17 +117,82 @@ describe('the camera screens with a phone-like permission service', () => {
     ['visit camera', 'already granted', GRANTED, GRANTED, 'live', []],
     ['visit camera', 'already refused', REFUSED, REFUSED, 'refused', []],
     ['visit camera', 'granted at the prompt', UNDETERMINED, GRANTED, 'live', []],
+    // The permission service fails: the screen shows the refused panel, not "Loading camera..." for good.
+    ['questionnaire camera step', 'a failed request', UNDETERMINED, 'fails', 'refused', ['V1_SCR_Onboarding3_NoAccessToCamera']],
+    [
+      'try-on selfie camera',
+      'a failed request',
+      UNDETERMINED,
+      'fails',
+      'refused',
+      ['V1_SCR_Selfie_CameraAccess', 'V1_SCR_Selfie_NoAccess', 'V1_SCR_SelfieCamera_Shown:denied'],
+    ],
+    ['visit camera', 'a failed request', UNDETERMINED, 'fails', 'refused', []],
   ])('%s, %s', async (name, _case, read, answer, view, expected) => {
     mockPhotoDevice.permission = read;
-    mockPhotoDevice.prompted = answer;
+    if (answer === 'fails') {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest
+        .mocked(camera().requestPermission)
+        .mockImplementationOnce(() => new Promise((_, reject) => setTimeout(() => reject(new Error('camera service gone')), 0)));
+    } else {
+      mockPhotoDevice.prompted = answer;
+    }
     const ids = await screens[name]();
     await waitFor(() => expect(camera().requestPermission).toHaveBeenCalledTimes(1));
     // The router's test renderer runs on fake timers: the request answers once they move on.
     await act(async () => {
       jest.advanceTimersByTime(0);
-      await camera().requestPermission.mock.results[0].value;
+      await camera().requestPermission.mock.results[0].value.catch(() => {});
     });
     expect(await screen.findByTestId(ids[view])).toBeTruthy();
+    expect(screen.queryByText('Loading camera...')).toBeNull();
     expect(permissionEvents()).toEqual(expected);
   });
+
+  // The request is held: the system prompt is up. Neither "Loading camera..." nor the refused panel shows.
+  it.each<[Screen, 'live' | null, string[], string[]]>([
+    ['questionnaire camera step', null, [], ['V1_SCR_Onboarding3_SelfieCamera']],
+    ['try-on selfie camera', 'live', ['V1_SCR_Selfie_CameraAccess'], ['V1_SCR_Selfie_CameraAccess', 'V1_SCR_SelfieCamera_Shown:granted']],
+    ['visit camera', null, [], []],
+  ])('%s, undetermined: what shows while the system asks, then the camera once granted', async (name, whileAsking, asking, granted) => {
+    let answer: (record: Record) => void = () => {};
+    mockPhotoDevice.permission = UNDETERMINED;
+    jest.mocked(camera().requestPermission).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const ids = await screens[name]();
+    await waitFor(() => expect(camera().requestPermission).toHaveBeenCalledTimes(1));
+    expect(camera().getPermission.mock.invocationCallOrder.at(-1)).toBeLessThan(camera().requestPermission.mock.invocationCallOrder.at(-1));
+    await act(async () => {});
+    expect(screen.queryByText('Loading camera...')).toBeNull();
+    expect(screen.queryByTestId(ids.refused)).toBeNull();
+    if (whileAsking) expect(screen.getByTestId(ids[whileAsking])).toBeTruthy();
+    else expect(screen.queryByTestId(ids.live)).toBeNull();
+    expect(permissionEvents()).toEqual(asking);
+
+    await act(async () => answer(GRANTED));
+    expect(await screen.findByTestId(ids.live)).toBeTruthy();
+    expect(permissionEvents()).toEqual(granted);
+  });
+
+  it.each<[Screen]>([['questionnaire camera step'], ['try-on selfie camera'], ['visit camera']])(
+    '%s takes no picture before its camera says it is ready',
+    async (name) => {
+      mockPhotoDevice.readyOnMount = false;
+      const ids = await screens[name]();
+      await waitFor(() => expect(camera().requestPermission).toHaveBeenCalledTimes(1));
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+        await camera().requestPermission.mock.results[0].value;
+      });
+      await screen.findByTestId(ids.live);
+      await act(async () => fireEvent.press(screen.getByTestId(ids.capture)));
+      expect(screen.queryByTestId(ids.preview)).toBeNull();
+
+      // The first press's frames pass (the router's test renderer runs on fake timers), so a new press counts.
+      await act(async () => void jest.advanceTimersByTime(100));
+      await cameraReady();
+      await act(async () => fireEvent.press(screen.getByTestId(ids.capture)));
+      expect(await screen.findByTestId(ids.preview)).toBeTruthy();
+    },
+  );
 });

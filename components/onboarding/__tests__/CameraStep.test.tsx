@@ -45,26 +45,6 @@ async function openWithPreview() {
 }
 
 describe('the questionnaire camera step', () => {
-  it('reads an undetermined permission first and shows the empty body while the system asks, then the camera', async () => {
-    const { camera } = jest.requireMock('@/utils/camera');
-    let answer: (record: unknown) => void = () => {};
-    jest.mocked(camera.getPermission).mockResolvedValueOnce({ granted: false, status: 'undetermined', canAskAgain: true });
-    jest.mocked(camera.requestPermission).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await storeBeforeStart({ onboardingAnswers: { welcome: 'female' }, onboardingCurrentStep: CAMERA_STEP_INDEX, appUserId: 'camera-step-test' });
-    renderScreens({ onboarding: require('@/app/onboarding').default }, '/onboarding');
-    await screen.findByTestId('onboarding-step-photo_url');
-    await waitFor(() => expect(camera.requestPermission).toHaveBeenCalled());
-    expect(camera.getPermission.mock.invocationCallOrder.at(-1)).toBeLessThan(camera.requestPermission.mock.invocationCallOrder.at(-1));
-    // The prompt is up: neither "Loading camera..." nor the no-access panel.
-    expect(screen.queryByText('Loading camera...')).toBeNull();
-    expect(screen.queryByTestId('camera-no-permission')).toBeNull();
-    expect(events()).not.toContain('V1_SCR_Onboarding3_NoAccessToCamera');
-
-    await act(async () => answer({ granted: true, status: 'granted', canAskAgain: true }));
-    await screen.findByTestId('camera-live');
-    expect(events()).toContain('V1_SCR_Onboarding3_SelfieCamera');
-  });
-
   it('uploads the confirmed photo, records its address and moves on once the dialog is closed', async () => {
     await openWithPreview();
     await press('camera-use-photo');

@@ -349,24 +349,6 @@ describe('selfie camera screen', () => {
     expect(screen.queryByTestId('camera-photo-preview')).toBeNull();
   });
 
-  it('shows the live camera while the system asks about an undetermined permission, and logs the access event', async () => {
-    const { camera } = jest.requireMock('@/utils/camera');
-    const undetermined = { granted: false, status: 'undetermined', canAskAgain: true };
-    let answer: (record: unknown) => void = () => {};
-    jest.mocked(camera.getPermission).mockResolvedValueOnce(undetermined);
-    jest.mocked(camera.requestPermission).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    setup({ initialUrl: '/selfieCamera' });
-    // The system prompt is up: the camera is live behind it, not "Loading camera...".
-    expect(await screen.findByTestId('camera-view')).toBeOnTheScreen();
-    expect(screen.queryByText('Loading camera...')).toBeNull();
-    expect(events()).toContain('V1_SCR_Selfie_CameraAccess');
-    expect(eventParams('V1_SCR_SelfieCamera_Shown')).toEqual([]);
-
-    await act(async () => answer({ granted: true, status: 'granted', canAskAgain: true }));
-    expect(eventParams('V1_SCR_SelfieCamera_Shown')).toEqual([expect.objectContaining({ cameraPermissionStatus: 'granted' })]);
-    expect(camera.getPermission.mock.invocationCallOrder[0]).toBeLessThan(camera.requestPermission.mock.invocationCallOrder[0]);
-  });
-
   it('explains a refused camera with the way to the settings', async () => {
     const state = jest.requireMock('@/utils/camera').__state;
     const granted = state.permission;
