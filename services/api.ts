@@ -21,7 +21,11 @@ export const DEFAULT_API_CONFIG: ApiConfig = {
   timeout: 0,
 };
 
-export type ApiCallOptions = { excludeAppUserId?: boolean };
+export type ApiCallOptions = {
+  excludeAppUserId?: boolean;
+  /** Ends the request early; its result is then a problem nobody waits for, and it is not logged as a failure. */
+  signal?: AbortSignal;
+};
 
 type Headers = Record<string, string>;
 type Query = Record<string, unknown>;
@@ -194,9 +198,14 @@ export class Api {
         params: request.params,
         data: request.body,
         headers,
+        signal: request.options?.signal,
       });
       const problem = getGeneralApiProblem(response);
       if (!problem) return { kind: 'ok', data: response.data ?? undefined };
+      if (request.options?.signal?.aborted) {
+        logger.debug(`API ${label} given up [${logPath}]`);
+        return problem;
+      }
       logger.error(`API ${label} Error [${logPath}]:`, redactForLog(problem), describeError(response.originalError));
       return problem;
     } catch (error) {

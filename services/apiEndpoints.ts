@@ -70,10 +70,10 @@ const fillPackGeneration = (photo: string | ImageFilePart, haircuts?: string | s
 };
 
 export const hairstyleApi = {
-  getPhotoPackSelection: (q: string, color?: string) =>
+  getPhotoPackSelection: (q: string, color?: string, signal?: AbortSignal) =>
     decodedAnswer<PhotoPackSelection>(
       'getPhotoPackSelection',
-      api.get('pg_v2/get_photo_pack_selection', color ? { q, color } : { q }),
+      api.get('pg_v2/get_photo_pack_selection', color ? { q, color } : { q }, signal ? { signal } : undefined),
       decodePhotoPackSelection,
     ),
   getHaircutColors: () =>

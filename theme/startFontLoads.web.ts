@@ -1,3 +1,5 @@
+import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/logRedaction';
 import { whenIdle } from '@/utils/whenIdle';
 
 // In the browser the page declares the faces itself (public/index.html, written by scripts/make-fonts.mjs) and
@@ -19,12 +21,61 @@ const LATER_FACES = [
   'spaceGroteskBold',
 ];
 
+/**
+ * How long the first screen waits for its faces. In the browser a face is an enhancement: after this the app draws
+ * with the fallback face, and a face that arrives later takes over the text that uses it.
+ */
+export const FIRST_FACES_WAIT_MS = 3000;
+
 // Latin-1 letters: the part every English text needs. A face whose file fails to arrive rejects.
 const loadFaces = (names: string[]) =>
   Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`, 'Aa'))).then(() => undefined);
 
+/** Settles once every face has loaded or failed (each failure logged), or when the wait is over. */
+function waitForFaces(loads: Promise<unknown>[], names: string[]): Promise<void> {
+  const settled = Promise.all(
+    loads.map((load, i) =>
+      load.then(
+        () => undefined,
+        (error: unknown) => logger.warn(`Font face ${names[i] ?? ''} failed to load; the fallback face is used`, errorText(error)),
+      ),
+    ),
+  ).then(() => 'loaded' as const);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), FIRST_FACES_WAIT_MS);
+  });
+  return Promise.race([settled, waited]).then((outcome) => {
+    clearTimeout(timer);
+    if (outcome === 'late') logger.warn(`Fonts not in after ${FIRST_FACES_WAIT_MS} ms; drawing with the fallback face`);
+  });
+}
+
+function firstFaces(names: string[]): Promise<void> {
+  let loads: Promise<unknown>[];
+  try {
+    loads = names.map((name) => document.fonts.load(`16px "${name}"`, 'Aa'));
+  } catch (error) {
+    // No font loading in this browser: the fallback face it is.
+    loads = [Promise.reject(error)];
+  }
+  return waitForFaces(loads, names);
+}
+
 // A face whose file failed stays failed: a new try adds fresh faces from the page's rules and loads those.
 function retryFaces(names: string[]): Promise<void> {
+  try {
+    const faces = freshFaces(names);
+    return waitForFaces(
+      faces.map((face) => face.load()),
+      faces.map((face) => face.family),
+    );
+  } catch (error) {
+    return waitForFaces([Promise.reject(error)], names);
+  }
+}
+
+function freshFaces(names: string[]): FontFace[] {
   const sheet = (document.getElementById('faces') as HTMLStyleElement | null)?.sheet;
   const faces: FontFace[] = [];
   for (const rule of Array.from(sheet?.cssRules ?? [])) {
@@ -38,11 +89,10 @@ function retryFaces(names: string[]): Promise<void> {
     document.fonts.add(face);
     faces.push(face);
   }
-  return Promise.all(faces.map((face) => face.load())).then(() => undefined);
+  return faces;
 }
 
-let started: Promise<void> | null = loadFaces(FIRST_SCREEN_FACES);
-started.catch(() => {});
+let started: Promise<void> | null = firstFaces(FIRST_SCREEN_FACES);
 
 let laterStarted = false;
 /** Fetches the remaining faces once the browser has nothing else to do. */
@@ -53,8 +103,8 @@ export function loadLaterFaces(): void {
 }
 
 /**
- * The font load for the root to wait on: the first call gets the one begun at start, so its failure is reported
- * rather than hidden by a second try; a later call (after the error screen's reset) tries again.
+ * The font wait for the root: the first call gets the one begun at start; a later call (a new mount of the root)
+ * tries the faces that failed again. It never fails: a face that does not come leaves its text in the fallback.
  */
 export function takeFontLoad(): Promise<void> {
   const load = started ?? retryFaces(FIRST_SCREEN_FACES);

@@ -44,7 +44,8 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
         <Text text={screenText('friendlySubtitle')} />
       </View>
 
-      <ScrollView style={themed($errorSection)} contentContainerStyle={themed($errorSectionContent)}>
+      {/* A long stack scrolls: the region takes the keyboard focus so it can be scrolled without a pointer. */}
+      <ScrollView focusable style={themed($errorSection)} contentContainerStyle={themed($errorSectionContent)}>
         <Text weight="bold" text={describeFailure(error)} style={themed($errorText)} />
         <Text selectable text={errorInfo?.componentStack?.trim() ?? ''} style={themed($stackText)} />
       </ScrollView>

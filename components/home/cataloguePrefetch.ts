@@ -7,7 +7,21 @@ export const FEMALE_FILTER = 'female';
 // An early answer serves only a home that opens right after start; one opened later asks afresh.
 const FRESH_MS = 15000;
 
-type Early = { q: string; at: number; answer: Promise<ApiResult<PhotoPackSelection>> };
+/** How long the home waits for an early request still on its way before it asks on its own. */
+export const EARLY_ANSWER_WAIT_MS = 4000;
+
+const LATE = Symbol('late');
+
+/** The answer, or LATE once the wait is over (the early request is left to end on its own). */
+function within<T>(answer: Promise<T>, ms: number): Promise<T | typeof LATE> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof LATE>((resolve) => {
+    timer = setTimeout(() => resolve(LATE), ms);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
+type Early = { q: string; at: number; answer: Promise<ApiResult<PhotoPackSelection>>; stop: AbortController };
 let early: Early | null = null;
 
 /**
@@ -22,7 +36,8 @@ export function prefetchHomeCatalogue(state: PersistedAppState): void {
   if (state.auth?.accessToken) api.setAuthToken(state.auth.accessToken);
   // The home's own first request: the gender's filter, no colour.
   const q = state.onboardingAnswers?.welcome === 'male' ? MALE_FILTER : FEMALE_FILTER;
-  early = { q, at: Date.now(), answer: hairstyleApi.getPhotoPackSelection(q) };
+  const stop = new AbortController();
+  early = { q, at: Date.now(), answer: hairstyleApi.getPhotoPackSelection(q, undefined, stop.signal), stop };
 }
 
 // Refusals of the session (401, 422): the sign-out they set off is hooked up only once the tree has mounted.
@@ -30,11 +45,17 @@ const refusesSession = (result: ApiResult<unknown>) => result.kind === 'unauthor
 
 /**
  * The home's catalogue call. Its first request takes the early answer when it asks the same and in time, failures
- * included; only a refused session is asked again, with the whole start-up in place, so it signs the user out.
+ * included; a refused session is asked again, with the whole start-up in place, so it signs the user out, and an
+ * early request that has not answered within a short wait is asked again too, so a stalled one cannot hold the home.
  */
 export function getPhotoPackSelection(q: string, color?: string): Promise<ApiResult<PhotoPackSelection>> {
   const e = early;
   early = null;
   if (!e || e.q !== q || color || Date.now() - e.at > FRESH_MS) return hairstyleApi.getPhotoPackSelection(q, color);
-  return e.answer.then((result) => (refusesSession(result) ? hairstyleApi.getPhotoPackSelection(q) : result));
+  return within(e.answer, EARLY_ANSWER_WAIT_MS).then((result) => {
+    if (result !== LATE) return refusesSession(result) ? hairstyleApi.getPhotoPackSelection(q) : result;
+    // Given up, not left running: a browser holds a second request for the same address until the first ends.
+    e.stop.abort();
+    return hairstyleApi.getPhotoPackSelection(q);
+  });
 }

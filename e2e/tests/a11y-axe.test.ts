@@ -374,8 +374,14 @@ test('the force-update screen has no critical or serious accessibility finding',
 test('the error screen has no critical or serious accessibility finding', async () => {
   const failing = await startApp();
   try {
-    await failing.page.route(/\.(ttf|otf|woff2?)(\?.*)?$/, (route) => route.abort());
-    await failing.page.goto(failing.baseUrl);
+    // A screen that cannot draw (the visit form without the browser's date formatting) brings the error screen.
+    await failing.context.addInitScript(() => {
+      // eslint-disable-next-line no-extend-native -- broken on purpose, in the test's page only
+      Date.prototype.toLocaleDateString = () => {
+        throw new Error('date formatting is broken');
+      };
+    });
+    await failing.page.goto(`${failing.baseUrl}/visitForm`);
     await failing.page.getByText('Something went wrong!').waitFor({ timeout: 30000 });
     await failing.page.waitForTimeout(800);
     const findings = await seriousFindings(failing.page);

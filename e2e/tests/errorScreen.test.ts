@@ -1,20 +1,32 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startApp } from '../harness';
+import { seedRecord } from '../faults/drill';
 
-test('a start-up failure shows the error screen, and reset brings the app back', async () => {
+test('a screen that fails to draw shows the error screen, and reset brings the app back', async () => {
   const app = await startApp();
   try {
-    // The fonts cannot be fetched: start-up fails, and the error screen must show instead of a held splash.
-    let blockFonts = true;
-    await app.page.route(/\.(ttf|otf|woff2?)(\?.*)?$/, (route) => (blockFonts ? route.abort() : route.continue()));
-    await app.page.goto(app.baseUrl);
+    await seedRecord(app, { onboardingCompleted: true, appUserId: 'error-screen' });
+    // The visit form draws its date with the browser's date formatting: broken, the form cannot draw at all.
+    await app.page.addInitScript(() => {
+      const host = window as unknown as { __datesBroken?: boolean };
+      host.__datesBroken = true;
+      const format = Date.prototype.toLocaleDateString;
+      // eslint-disable-next-line no-extend-native -- broken on purpose, in the test's page only
+      Date.prototype.toLocaleDateString = function (...args: Parameters<typeof format>) {
+        if (host.__datesBroken) throw new Error('date formatting is broken');
+        return format.apply(this, args);
+      };
+    });
+    await app.page.goto(`${app.baseUrl}/visitForm`);
     await app.page.getByText('Something went wrong!').waitFor({ timeout: 30000 });
     await app.screenshot('error-screen');
 
-    blockFonts = false;
+    await app.page.evaluate(() => {
+      (window as unknown as { __datesBroken?: boolean }).__datesBroken = false;
+    });
     await app.page.getByText('RESET APP').click();
-    await app.page.getByTestId('onboarding-screen').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('visit-form-screen').waitFor({ timeout: 30000 });
     assert.equal(await app.page.getByText('Something went wrong!').count(), 0);
   } finally {
     await app.close();
