@@ -193,6 +193,8 @@ const $inputWrapperStyle: ThemedStyle<ViewStyle> = ({ colors }) => ({
 
 const $inputStyle: ThemedStyle<TextStyle> = ({ colors, typography, spacing }) => ({
   flex: 1,
+  // A browser input is as wide as its default 20 characters unless it may shrink to its box.
+  minWidth: 0,
   fontFamily: typography.primary.normal,
   color: colors.text,
   fontSize: 16,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, View, type ViewStyle } from 'react-native';
+import { Keyboard, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { router } from 'expo-router';
 import { KeyboardStickyView } from '@/components/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -52,6 +52,10 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
   const [notes, setNotes] = useState('');
   const [date, setDate] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
+  // In a window this narrow for its text size (200% zoom, large fonts) a one-line field cannot show its hint whole.
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = width / fontScale < NARROW_TEXT_WIDTH;
+  const wrapWhenNarrow = narrow ? WRAPPING_FIELD : undefined;
   const [photos, setPhotos] = useState<VisitPhoto[]>(NO_PHOTOS);
   const [loadedPhotos, setLoadedPhotos] = useState<VisitPhoto[]>(NO_PHOTOS);
   const [purposeTouched, setPurposeTouched] = useState(false);
@@ -232,6 +236,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
           onCancel={() => setPickerOpen(false)}
         />
         <TextField
+          {...wrapWhenNarrow}
           labelTx="visitForm:purposeOfVisit"
           placeholderTx="visitForm:enterPurposeOfVisit"
           value={purpose}
@@ -243,6 +248,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
           testID="visit-form-purpose"
         />
         <TextField
+          {...wrapWhenNarrow}
           labelTx="visitForm:salonSame"
           placeholderTx="visitForm:enterSalonName"
           value={salon}
@@ -258,7 +264,7 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
           onChangeText={setNotes}
           maxLength={300}
           multiline
-          numberOfLines={2}
+          numberOfLines={narrow ? 4 : 2}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           testID="visit-form-notes"
@@ -298,9 +304,13 @@ export function VisitFormScreen({ id }: VisitFormScreenProps) {
 
 const $fill: ViewStyle = { flex: 1 };
 const $content: ThemedStyle<ViewStyle> = ({ spacing }) => ({ padding: spacing.md, gap: spacing.sm });
-const $dateRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flexDirection: 'row', gap: spacing.sm, alignItems: 'center' });
+const $dateRow: ThemedStyle<ViewStyle> = ({ spacing }) => ({ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, alignItems: 'center' });
 const $loadFailed: ThemedStyle<ViewStyle> = ({ spacing }) => ({ gap: spacing.xs });
-const $half: ViewStyle = { flex: 1 };
+// Side by side while both halves have room for their text, one above the other in a narrow window.
+const NARROW_TEXT_WIDTH = 300;
+const WRAPPING_FIELD = { multiline: true, numberOfLines: 3, submitBehavior: 'blurAndSubmit', returnKeyType: 'done' } as const;
+
+const $half: ViewStyle = { flexGrow: 1, flexBasis: 140 };
 const $selectDay: ViewStyle = { borderRadius: 12, minHeight: 48 };
 const $footer: ThemedStyle<ViewStyle> = ({ spacing, colors }) => ({
   paddingHorizontal: spacing.md,

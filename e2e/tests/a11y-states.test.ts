@@ -134,6 +134,103 @@ test('the resend link is a disabled button during the countdown', async () => {
   assert.equal(await resend.getAttribute('aria-disabled'), 'true');
 });
 
+test('the visit form\'s date takes a typed two-digit month, waits for the whole date, then gives the focus back', async () => {
+  app.server.reset();
+  await app.page.goto(`${app.baseUrl}/visitForm`);
+  await byId('visit-form-select-day').waitFor({ timeout: 30000 });
+  await byId('visit-form-select-day').focus();
+  await app.page.keyboard.press('Enter');
+  await until('the date input focused', async () => (await focusedId()) === 'visit-date-input');
+  // Into the month, past the browser's calendar that opened with the input.
+  await byId('visit-date-input').click({ position: { x: 12, y: 12 } });
+  await app.page.keyboard.type('11');
+  assert.equal(await byId('visit-date-input').count(), 1, 'the input closed after the first digit');
+  await app.page.keyboard.type('152025');
+  assert.equal(await byId('visit-date-input').count(), 1, 'the input closed before Enter');
+  await app.page.keyboard.press('Enter');
+  await until('the input to close', async () => (await byId('visit-date-input').count()) === 0);
+  assert.equal(await byId('visit-form-date').inputValue(), '11/15/2025');
+  await until('the focus back on Select day', async () => (await focusedId()) === 'visit-form-select-day');
+});
+
+test('home: a tile the keyboard focuses is never left under the floating tab bar', async () => {
+  app.server.reset();
+  await app.page.goto(`${app.baseUrl}/`);
+  await byId('photo-tile-pixie_cut').waitFor({ timeout: 30000 });
+  const bar = (await byId('tab-bar').boundingBox())!;
+  const hidden: string[] = [];
+  let tiles = 0;
+  for (let i = 0; i < 80 && tiles < 16; i++) {
+    await app.page.keyboard.press('Tab');
+    const id = await focusedId();
+    if (!id?.startsWith('photo-tile-')) continue;
+    tiles++;
+    await app.page.waitForTimeout(150);
+    const box = (await byId(id).boundingBox())!;
+    if (box.y + box.height > bar.y + 0.5) hidden.push(`${id} bottom ${Math.round(box.y + box.height)} under the bar at ${Math.round(bar.y)}`);
+  }
+  assert.ok(tiles >= 12, `only ${tiles} tiles reached`);
+  assert.deepEqual(hidden, []);
+});
+
+test('home: the selection count is read out as it changes', async () => {
+  app.server.reset();
+  await app.page.goto(`${app.baseUrl}/`);
+  await byId('photo-tile-pixie_cut').waitFor({ timeout: 30000 });
+  // The live region is there before the first choice, so its first text is announced too.
+  assert.equal(await app.page.locator('[aria-live="polite"]').filter({ has: byId('selection-count') }).count(), 0);
+  const region = app.page.locator('[aria-live="polite"]');
+  const before = await region.count();
+  assert.ok(before >= 1, 'no live region before the first choice');
+  await byId('photo-tile-pixie_cut').click();
+  await app.page.locator('[aria-live="polite"]').filter({ has: byId('selection-count') }).waitFor({ timeout: 5000 });
+  assert.equal(await region.count(), before, 'the region appeared with its text');
+});
+
+/** Fields whose text or hint does not show whole: wider than a one-line input, or taller than a text area. */
+const cutFields = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).flatMap((field) => {
+      const style = getComputedStyle(field);
+      const text = field.value || field.placeholder;
+      const frame = field.parentElement!.getBoundingClientRect();
+      if (field.getBoundingClientRect().right > frame.right + 0.5) return [`${field.dataset.testid} is wider than its box`];
+      if (field instanceof HTMLTextAreaElement) {
+        // The hint in as text, for a moment, to measure it the way the area lays it out.
+        const shown = field.value;
+        field.value = text;
+        const cut = field.scrollHeight > field.clientHeight + 1;
+        field.value = shown;
+        return cut ? [`${field.dataset.testid}: "${text}" needs more than its height`] : [];
+      }
+      const measure = document.createElement('canvas').getContext('2d')!;
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const need = measure.measureText(text).width;
+      return need > room + 0.5 ? [`${field.dataset.testid}: "${text}" is ${Math.round(need)} in ${Math.round(room)}`] : [];
+    }),
+  );
+
+for (const size of [
+  { name: 'at 200%', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+  { name: '320 px wide', viewport: { width: 320, height: 640 }, deviceScaleFactor: 1 },
+]) {
+  test(`the visit form shows its date and every hint whole, ${size.name}`, () =>
+    inContext(size, async (page) => {
+      await page.goto(`${app.baseUrl}/visitForm`);
+      await page.getByTestId('visit-form-notes').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(500);
+      const offWindow = await page.evaluate(() =>
+        ['visit-form-date', 'visit-form-select-day', 'visit-form-purpose', 'visit-form-salon', 'visit-form-notes'].filter((id) => {
+          const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          return box.left < 0 || box.right > window.innerWidth + 0.5;
+        }),
+      );
+      assert.deepEqual(offWindow, []);
+      assert.deepEqual(await cutFields(page), []);
+    }));
+}
+
 // Each screen's title is a heading; each group of choices and each tab list has a name.
 const named: { path: string; heading: string | RegExp; groups?: string[] }[] = [
   { path: '/', heading: /.+/, groups: ['radiogroup', 'tablist'] },

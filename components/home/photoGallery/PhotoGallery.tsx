@@ -98,6 +98,11 @@ export function PhotoGallery({
     () => [$grid, { paddingBottom: selectionPillClearance(tabBarOffset) }, photos.length === 0 && $fillGrow],
     [tabBarOffset, photos.length],
   );
+  // A tile the keyboard focuses is scrolled into the free area above the pill and the floating tab bar (browser).
+  const listStyle = useMemo(
+    () => [StyleSheet.absoluteFill, { scrollPaddingBottom: selectionPillClearance(tabBarOffset) } as ViewStyle],
+    [tabBarOffset],
+  );
 
   const selectedKeys = useMemo(() => new Set(selection), [selection]);
   const { itemWidth, numColumns } = useGridItemWidth();
@@ -141,7 +146,7 @@ export function PhotoGallery({
         initialNumToRender={firstRows}
         windowSize={5}
         // Pinned to the block, so a parent that grows with its content (web) never takes the grid's full height.
-        style={StyleSheet.absoluteFill}
+        style={listStyle}
         contentContainerStyle={gridStyle}
         ListEmptyComponent={empty}
         refreshControl={
@@ -153,7 +158,10 @@ export function PhotoGallery({
           />
         }
       />
-      <PhotoGalleryActions selectedCount={selection.length} onNextPress={hasNext ? handleNext : undefined} />
+      {/* Always there, so a screen reader hears each new count (a region that appears with its text is not read). */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+        <PhotoGalleryActions selectedCount={selection.length} onNextPress={hasNext ? handleNext : undefined} />
+      </View>
     </View>
   );
 }
