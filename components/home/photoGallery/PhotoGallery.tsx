@@ -99,10 +99,11 @@ export function PhotoGallery({
     [tabBarOffset, photos.length],
   );
   // A tile the keyboard focuses is scrolled into the free area above the pill and the floating tab bar (browser).
-  const listStyle = useMemo(
-    () => [StyleSheet.absoluteFill, { scrollPaddingBottom: selectionPillClearance(tabBarOffset) } as ViewStyle],
-    [tabBarOffset],
-  );
+  const listStyle = useMemo(() => {
+    // A browser style the native types do not list; the phones ignore it.
+    const pinned = { ...$pinned, scrollPaddingBottom: selectionPillClearance(tabBarOffset) };
+    return pinned;
+  }, [tabBarOffset]);
 
   const selectedKeys = useMemo(() => new Set(selection), [selection]);
   const { itemWidth, numColumns } = useGridItemWidth();
@@ -167,6 +168,8 @@ export function PhotoGallery({
 }
 
 const $fill: ViewStyle = { flex: 1 };
+
+const $pinned = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const $empty: ViewStyle = { flex: 1, justifyContent: 'center' };
 

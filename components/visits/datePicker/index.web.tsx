@@ -20,7 +20,7 @@ export function VisitDatePicker({ visible, value, maximumDate, onConfirm, onCanc
 
   useEffect(() => {
     if (!visible) return;
-    const before = document.activeElement as HTMLElement | null;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     typing.current = false;
     const input = inputRef.current;
     input?.focus();
