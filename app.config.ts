@@ -13,6 +13,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   return appConfig(config);
 };
 
+// The same rule as the app's settings: only "development" is a development build.
+const isDevelopmentBuild = (process.env.EXPO_PUBLIC_APP_ENV ?? '').trim() === 'development';
+
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kembrano',
@@ -42,7 +45,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     favicon: './assets/images/favicon.png',
   },
   plugins: [
-    'expo-router',
+    // The router's "/_sitemap" lists every screen; only a development build keeps it.
+    ['expo-router', { sitemap: isDevelopmentBuild }],
     [
       'expo-splash-screen',
       {

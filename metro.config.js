@@ -14,7 +14,18 @@ const settings = Object.keys(process.env)
   .sort()
   .map((k) => `${k}=${process.env[k]}`)
   .join('\n');
-const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+// The app's own config (app.config.ts, which expo-constants carries into the bundle) is inlined the same way: a
+// change of it, such as the router's route list left out of release builds, needs fresh transforms too.
+const appConfig = (() => {
+  try {
+    const { getConfig } = require('expo/config');
+    return JSON.stringify(getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp);
+  } catch {
+    // The export reads the config itself and reports what is wrong with it.
+    return '';
+  }
+})();
+const key = crypto.createHash('sha256').update(`${settings}\n${appConfig}`).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'metro-cache-kembrano', key) })];
 
 // A mutation run's copies of the project (npm run mutate) are not part of the app.

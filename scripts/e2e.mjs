@@ -18,6 +18,8 @@ if (!findChromium()) {
 const bundles = [
   { dir: 'dist-e2e', overrides: {} },
   { dir: 'dist-e2e-update', overrides: { EXPO_PUBLIC_MIN_SUPPORTED_VERSION: '2.0.0' } },
+  // What a release build leaves out (the router's route list) is checked on a build made as a release is.
+  { dir: 'dist-e2e-production', overrides: { EXPO_PUBLIC_APP_ENV: 'production' } },
 ];
 
 const exportBundle = ({ dir, overrides }) =>
@@ -44,6 +46,10 @@ const files = only.length
       .map((f) => join('e2e/tests', f));
 const r = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_UPDATE_DIST_DIR: process.env.E2E_UPDATE_DIST_DIR || 'dist-e2e-update' },
+  env: {
+    ...process.env,
+    E2E_UPDATE_DIST_DIR: process.env.E2E_UPDATE_DIST_DIR || 'dist-e2e-update',
+    E2E_PRODUCTION_DIST_DIR: process.env.E2E_PRODUCTION_DIST_DIR || 'dist-e2e-production',
+  },
 });
 process.exit(r.status ?? 1);
