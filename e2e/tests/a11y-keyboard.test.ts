@@ -92,7 +92,8 @@ test('Enter and Space on a focused tab both switch tabs, and each tab is one sto
   assert.equal(await byId('tab-explore').getAttribute('aria-selected'), 'false');
 });
 
-const sheets: [string, () => Promise<void>, string][] = [
+/** Each sheet: how it opens, its test id, and the control the focus goes back to when it closes (when one had it). */
+const sheets: [string, () => Promise<void>, string, string | null][] = [
   [
     'the visits intro sheet',
     async () => {
@@ -102,6 +103,7 @@ const sheets: [string, () => Promise<void>, string][] = [
       await byId('visits-intro-step-date').waitFor({ timeout: 30000 });
     },
     'visits-intro-sheet',
+    null,
   ],
   [
     'the colour sheet',
@@ -112,15 +114,17 @@ const sheets: [string, () => Promise<void>, string][] = [
       await app.page.goto(`${app.baseUrl}/gallery`);
       await byId(`gallery-item-${id}`).click({ timeout: 30000 });
       await byId('result-viewer').waitFor({ timeout: 10000 });
-      await byId('viewer-change-color').click();
+      await byId('viewer-change-color').focus();
+      await app.page.keyboard.press('Enter');
       await byId('color-sheet').waitFor({ timeout: 10000 });
     },
     'color-sheet',
+    'viewer-change-color',
   ],
 ];
 
-for (const [name, open, sheetId] of sheets) {
-  test(`${name} takes the focus, keeps it inside, and closes on Escape`, async () => {
+for (const [name, open, sheetId, returnsTo] of sheets) {
+  test(`${name} takes the focus, keeps it inside, closes on Escape and hands the focus back`, async () => {
     await open();
     await until(() => focusIsIn(sheetId));
     for (let i = 0; i < 12; i++) {
@@ -129,6 +133,7 @@ for (const [name, open, sheetId] of sheets) {
     }
     await app.page.keyboard.press('Escape');
     await until(async () => !(await byId(sheetId).isVisible()));
+    if (returnsTo) await until(async () => (await focusedId()) === returnsTo);
   });
 }
 

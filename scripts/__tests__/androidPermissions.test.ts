@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { permissionProblems, type AllowedPermission } from '../androidPermissions';
@@ -24,6 +26,10 @@ describe('the Android permission check', () => {
   it.each([
     ['an extra permission', [...listed, '  <uses-permission android:name="android.permission.RECORD_AUDIO"/>'], barcodeOff,
       'declared but not allowed: android.permission.RECORD_AUDIO'],
+    // The tag a library uses for permissions asked at run time only (Android 6 and later) declares one all the same.
+    ['an extra permission for Android 6 and later',
+      [...listed, '  <uses-permission-sdk-23 android:name="android.permission.ACCESS_FINE_LOCATION"/>'], barcodeOff,
+      'declared but not allowed: android.permission.ACCESS_FINE_LOCATION'],
     ['a listed permission missing', listed.filter((l) => !l.includes('permission.CAMERA"')), barcodeOff,
       'allowed but not declared: android.permission.CAMERA'],
     ['a storage permission without its API ceiling',
@@ -33,5 +39,27 @@ describe('the Android permission check', () => {
   ])('fails with %s', (_case, lines, gradleProperties, problem) => {
     const problems = permissionProblems({ manifestXml: manifest(lines), gradleProperties, allowed });
     expect(problems.join('\n')).toContain(problem);
+  });
+});
+
+describe('the check as CI runs it', () => {
+  const script = join(__dirname, '..', 'androidPermissions.ts');
+  const tsx = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+  let androidDir: string;
+  beforeEach(() => {
+    androidDir = mkdtempSync(join(tmpdir(), 'android-permissions-'));
+    mkdirSync(join(androidDir, 'app', 'src', 'main'), { recursive: true });
+    writeFileSync(join(androidDir, 'gradle.properties'), barcodeOff);
+  });
+  afterEach(() => rmSync(androidDir, { recursive: true, force: true }));
+
+  it.each([
+    ['passes the listed permissions', listed, 0, /match the list/],
+    ['fails CI on one more', [...listed, '  <uses-permission android:name="android.permission.RECORD_AUDIO"/>'], 1, /RECORD_AUDIO/],
+  ])('%s', (_case, lines, status, output) => {
+    writeFileSync(join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml'), manifest(lines));
+    const run = spawnSync(tsx, [script, androidDir], { encoding: 'utf8' });
+    expect(run.status).toBe(status);
+    expect(run.stdout + run.stderr).toMatch(output);
   });
 });
