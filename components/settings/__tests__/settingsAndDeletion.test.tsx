@@ -92,6 +92,21 @@ describe('the settings rows', () => {
     expect(events().filter((name) => name === 'V1_BTN_Profile_Share')).toHaveLength(1);
   });
 
+  it.each([
+    ['User Agreement', 'app-terms-of-use/'],
+    ['Privacy Policy', 'app-privacy-notice/'],
+  ])('opens the %s page of the website in the browser', async (row, page) => {
+    const { Linking } = require('react-native');
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    opened.mockClear();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await setup({ signedIn: false });
+    await pressText(row);
+    const { url, standIn } = harness.server;
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(`${url}${standIn.prefixes.website}${page}`));
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the debug page on a long press of the footer, with the installation id', async () => {
     await setup({ signedIn: false });
     fireEvent(screen.getByTestId('settings-footer'), 'longPress');
