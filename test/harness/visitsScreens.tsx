@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHostProvider } from '@/components/bottomSheets';
 import { ModalProvider } from '@/components/ModalProvider';
+import { UseToast } from '@/components/UseToast';
 import { createTestAppState } from '@/test/harness/appState';
 import type { PersistedAppState } from '@/utils/appState';
 
@@ -36,6 +37,7 @@ export function VisitsTestProviders({
             <ActionSheetProvider>
               <CameraProvider>
                 <SheetHostProvider>{children}</SheetHostProvider>
+                <UseToast />
               </CameraProvider>
             </ActionSheetProvider>
           </ModalProvider>

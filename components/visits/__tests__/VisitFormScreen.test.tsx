@@ -91,6 +91,13 @@ const pickTwoFromLibrary = async () => {
   await waitFor(() => expect(screen.getByTestId('visit-photo-slot-1')).toBeOnTheScreen());
 };
 
+/** A visit made at the stand-in before the form opens; its id. */
+const seedVisit = async (purpose: string) => {
+  const created = await visitsApi.createVisit({ purpose_of_visit: purpose, salon_name: 'Studio B', notes: '', visit_date: '2025-03-01' });
+  if (created.kind !== 'ok' || !created.data) throw new Error('seed failed');
+  return (created.data as Visit).id;
+};
+
 describe('VisitFormScreen', () => {
   it('keeps the photos of a saved visit whose upload failed, and sends them with the next Save', async () => {
     const { calls, requests, events } = await setup('/visitForm');
@@ -161,6 +168,37 @@ describe('VisitFormScreen', () => {
     ]);
     expect(requests()[5].parts?.map((p) => p.name)).toEqual(['photos', 'photos']);
     expect(standIn.state.visits[0].photos).toHaveLength(2);
+  });
+
+  it('keeps the form and its edits when the Save of an edited visit fails, and sends them with the next Save', async () => {
+    const id = await seedVisit('Trim');
+    const { calls, requests } = await setup(`/visitForm?id=${id}`);
+    await waitFor(() => expect(screen.getByTestId('visit-form-purpose').props.value).toBe('Trim'));
+    fireEvent.changeText(screen.getByTestId('visit-form-purpose'), 'Trim and colour');
+
+    standIn.faults.set({ path: `visits/${id}`, method: 'PUT', kind: 'status', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('visit-form-save'));
+    await screen.findByText('Stand-in fault: status 500');
+    expect(screen.getByTestId('visit-form-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('visit-form-purpose').props.value).toBe('Trim and colour');
+
+    fireEvent.press(screen.getByTestId('visit-form-save'));
+    await screen.findByTestId('visits-tab');
+    expect(calls()).toEqual(['POST visits', `GET visits/${id}`, `PUT visits/${id}`, `PUT visits/${id}`]);
+    expect(requests()[3].json).toMatchObject({ purpose_of_visit: 'Trim and colour' });
+    expect(standIn.state.visits[0].purpose_of_visit).toBe('Trim and colour');
+  });
+
+  it('deletes the edited visit once the deletion is confirmed, then shows the list', async () => {
+    const id = await seedVisit('Trim');
+    const { calls } = await setup(`/visitForm?id=${id}`);
+    await waitFor(() => expect(screen.getByTestId('visit-form-purpose').props.value).toBe('Trim'));
+    fireEvent.press(screen.getByTestId('visit-form-delete'));
+    await screen.findByText('Do you want to delete this visit?');
+    fireEvent.press(screen.getByText('Delete'));
+    await screen.findByTestId('visits-tab');
+    expect(calls()).toEqual(['POST visits', `GET visits/${id}`, `DELETE visits/${id}`]);
+    expect(standIn.state.visits).toEqual([]);
   });
 
   it('creates a visit without photos with one request and goes back', async () => {
