@@ -371,13 +371,12 @@ describe('the first request started at load (the stored record and the session r
     ['the home asks for another filter', stored({ onboardingAnswers: { welcome: 'male' } }), 0],
     ['the home opens more than 15 seconds after start', stored({}), 15_001],
   ])('is asked again when %s', async (_case, early, homeOpensAfterMs) => {
-    const startedAt = Date.now();
     prefetchHomeCatalogue(early);
     await waitFor(() => expect(requests()).toHaveLength(1));
     await waitFor(() => expect(requests()[0].status).toBeDefined());
     // what the sign-out would do once the tree is up
     api.removeAuthToken();
-    if (homeOpensAfterMs > 0) jest.spyOn(Date, 'now').mockReturnValue(startedAt + homeOpensAfterMs);
+    if (homeOpensAfterMs > 0) jest.spyOn(Date, 'now').mockReturnValue(Date.now() + homeOpensAfterMs);
 
     const { hook } = setup({ stored: stored({}) });
     await waitFor(() => expect(hook.result.current.photos.length).toBeGreaterThan(0));

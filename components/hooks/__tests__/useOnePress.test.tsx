@@ -68,7 +68,11 @@ describe.each(controls)('a %s', (_name, draw) => {
     await handPause();
     fireEvent.press(screen.getByTestId('control'));
     expect(failing).toHaveBeenCalledTimes(2);
-    expect(logged).toHaveBeenCalledWith(expect.any(String), 'Press handler failed:', 'offline');
+    await handPause();
+    expect(logged.mock.calls).toEqual([
+      [expect.any(String), 'Press handler failed:', 'offline'],
+      [expect.any(String), 'Press handler failed:', 'offline'],
+    ]);
     logged.mockRestore();
   });
 

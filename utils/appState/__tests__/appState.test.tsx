@@ -145,7 +145,8 @@ describe('loading the app state', () => {
     ['a sign-in without a refresh token', { accessToken: 'access-token-123', user: session.user }, { ...session, refreshToken: '' }],
     ['a user id the backend sent as text', { ...session, user: { id: '7', email: 'someone@example.com' } }, { ...session, user: { id: '7', email: 'someone@example.com' } }],
     ['a sign-in without its access token', { ...session, accessToken: '' }, undefined],
-    ['a sign-in whose user has no e-mail', { ...session, user: { id: 7 } }, undefined],
+    ['a sign-in whose user has no e-mail', { ...session, user: { id: 7 } }, { ...session, user: { id: 7 } }],
+    ['a sign-in without its user', { accessToken: 'access-token-123', refreshToken: 'refresh-token-456' }, { ...session, user: {} }],
     ['a sign-in that is only text', 'access-token-123', undefined],
   ])('decodes %s kept in the plain record by an older version, and moves it to the secure store', async (_label, auth, expected) => {
     saveString(PERSISTED_STATE_KEY, JSON.stringify({ onboardingCompleted: true, auth }));
