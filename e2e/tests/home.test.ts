@@ -82,6 +82,34 @@ test('home shows the colour chips, filter chips and grid of the server catalogue
   assert.deepEqual(app.pageErrors, []);
 });
 
+test("a tile's picture is hidden until it has arrived, then fades in over 300 ms", async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const pictures = '**/media/catalogue/**';
+  await app.page.route(pictures, async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await openHome();
+    const picture = tile(itemsForFilter('female')[0].haircut).locator('img').first();
+    await picture.waitFor({ state: 'attached', timeout: 5000 });
+    assert.equal(await picture.evaluate((img: HTMLImageElement) => getComputedStyle(img).opacity), '0');
+    release();
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+    assert.equal(
+      await picture.evaluate((img: HTMLImageElement) => `${getComputedStyle(img).transitionProperty} ${getComputedStyle(img).transitionDuration}`),
+      'opacity 0.3s',
+    );
+    await app.page.waitForTimeout(400);
+    assert.equal(await picture.evaluate((img: HTMLImageElement) => getComputedStyle(img).opacity), '1');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    release();
+    await app.page.unroute(pictures);
+  }
+});
+
 test('a colour tap and a filter tap send their queries and show their hairstyles', async () => {
   await openHome();
   await tapChip(app.page.getByTestId('color-chip-black'));

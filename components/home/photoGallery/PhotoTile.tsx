@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { View, type GestureResponderEvent, type ImageStyle, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { hairstyleName } from '@/components/hairstyleName';
 import { ChoicePressable } from '@/components/ChoicePressable';
 import { CheckboxInput } from '@/components/Toggle';
 import type { PhotoSelectionItem } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
+
+import { TilePicture } from './TilePicture';
+import type { TilePictureStyle } from './tilePictureTypes';
 
 export interface PhotoTileProps {
   item: PhotoSelectionItem;
@@ -31,14 +33,9 @@ function PhotoTileView({ item, selected, size, onPress, firstScreen = false }: P
       onPress={press}
       style={({ pressed }) => [$tile, { width: size, height: size }, pressed && $pressed]}
     >
-      <Image
-        aria-hidden
-        source={{ uri: item.photo_url }}
-        recyclingKey={item.photo_url}
-        contentFit="cover"
-        transition={300}
-        loading={firstScreen ? 'eager' : 'lazy'}
-        priority={firstScreen ? 'high' : 'normal'}
+      <TilePicture
+        uri={item.photo_url}
+        firstScreen={firstScreen}
         style={[$picture, selected && themed($pictureSelected)]}
       />
       <View style={$checkbox} aria-hidden>
@@ -63,9 +60,9 @@ const $tile: ViewStyle = { padding: 4 };
 
 const $pressed: ViewStyle = { opacity: 0.8 };
 
-const $picture: ImageStyle = { flex: 1, width: '100%', borderRadius: 8 };
+const $picture: TilePictureStyle = { flex: 1, width: '100%', borderRadius: 8 };
 
-const $pictureSelected: ThemedStyle<ImageStyle> = ({ colors }) => ({
+const $pictureSelected: ThemedStyle<TilePictureStyle> = ({ colors }) => ({
   borderWidth: 1,
   borderColor: colors.palette.primary400,
 });
