@@ -1,8 +1,8 @@
 // Cuts the app's fonts down to the characters it can show and writes them to assets/fonts (output is committed).
 // The phone's first screen waits for every registered face, so each byte here is start-up time.
-// For the browser it also writes WOFF2 copies to public/fonts, each face in two parts by unicode-range (Latin-1,
-// which English text needs, and the rest), and the @font-face rules and preload links into public/index.html
-// between the "faces" markers: the browser fetches a part only when a text needs it.
+// For the browser it also writes WOFF2 copies to public/fonts, each face in three parts by unicode-range (what
+// English text needs, the rest of Latin-1, and the rest), and the @font-face rules and preload links into
+// public/index.html between the "faces" markers: the browser fetches a part only when a text needs it.
 //   node scripts/make-fonts.mjs
 // Kept: Latin, Latin-1 Supplement, Latin Extended-A, general punctuation, currency signs, and every character of
 // the English string table. Only the layout features text shapers apply on their own stay (kerning, standard
@@ -96,9 +96,11 @@ async function characters() {
   const texts = collectStrings(table, []);
   if (texts.length < 100) throw new Error(`the English table gave only ${texts.length} texts`);
   const extra = new Set();
-  for (const t of texts) for (const ch of t) if (!chars.has(ch) && ch !== '\n') extra.add(ch);
+  const english = new Set();
+  for (const t of texts) for (const ch of t) if (ch !== '\n') english.add(ch);
+  for (const ch of english) if (!chars.has(ch)) extra.add(ch);
   for (const ch of extra) chars.add(ch);
-  return { text: [...chars].join(''), extra: [...extra] };
+  return { text: [...chars].join(''), extra: [...extra], english };
 }
 
 // --- name table rewrite (SFNT) ---
@@ -225,18 +227,21 @@ function unicodeRange(chars) {
   return runs.map(([a, z]) => (a === z ? `U+${hex(a)}` : `U+${hex(a)}-${hex(z)}`)).join(', ');
 }
 
-// Latin-1 with the punctuation and currency blocks: every English text; the rest comes only when a text needs it.
-const isFirstPart = (ch) => {
-  const c = ch.codePointAt(0);
-  return c <= 0xff || (c >= 0x2000 && c <= 0x206f) || (c >= 0x20a0 && c <= 0x20cf);
-};
+// Basic Latin with the punctuation and currency blocks and every character of the English texts: what the first
+// screens draw, so the only part they wait for. The rest of Latin-1 (accented names, signs) and then everything
+// else come only when a text needs them.
+const inBlock = (ch, from, to) => ch.codePointAt(0) >= from && ch.codePointAt(0) <= to;
+const isFirstPart = (ch, english) =>
+  english.has(ch) || inBlock(ch, 0x20, 0x7e) || inBlock(ch, 0x2000, 0x206f) || inBlock(ch, 0x20a0, 0x20cf);
 
-async function writeWebFaces(text, cuts) {
+async function writeWebFaces(text, english, cuts) {
   rmSync(webOut, { recursive: true, force: true });
   mkdirSync(webOut, { recursive: true });
+  const first = (ch) => isFirstPart(ch, english);
   const parts = [
-    { suffix: 'latin', chars: [...text].filter(isFirstPart).join('') },
-    { suffix: 'extra', chars: [...text].filter((ch) => !isFirstPart(ch)).join('') },
+    { suffix: 'latin', chars: [...text].filter(first).join('') },
+    { suffix: 'latin1', chars: [...text].filter((ch) => !first(ch) && inBlock(ch, 0x00, 0xff)).join('') },
+    { suffix: 'extra', chars: [...text].filter((ch) => !first(ch) && !inBlock(ch, 0x00, 0xff)).join('') },
   ];
   const rules = [];
   const preloads = [];
@@ -271,7 +276,7 @@ async function writeWebFaces(text, cuts) {
 }
 
 async function main() {
-  const { text, extra } = await characters();
+  const { text, extra, english } = await characters();
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   let before = 0;
@@ -294,7 +299,7 @@ async function main() {
   for (const [file, from] of Object.entries(LICENCES)) copyFileSync(join(fontsDir, from), join(out, file));
   console.log(`${'all faces'.padEnd(30)} ${(before / 1024).toFixed(0).padStart(5)} KB -> ${(after / 1024).toFixed(0).padStart(4)} KB`);
   console.log(`characters kept: ${[...text].length}; from the string table beyond the ranges: ${extra.join(' ') || 'none'}`);
-  await writeWebFaces(text, cuts);
+  await writeWebFaces(text, english, cuts);
   const written = readdirSync(out).filter((f) => f.endsWith('.ttf'));
   if (written.length !== Object.keys(FACES).length) throw new Error(`wrote ${written.length} faces`);
   for (const f of written) if (statSync(join(out, f)).size === 0) throw new Error(`${f} is empty`);
