@@ -3,9 +3,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // First: the photo-upload mocks must be in place before the screens load.
 import { cameraReady, mockPhotoDevice } from '@/test/harness/photoUpload';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { useCameraContext } from '@/components/visits/CameraContext';
 import { harnessForFile, renderScreens, storeBeforeStart } from '@/test/harness/screens';
+import { VisitsTestProviders } from '@/test/harness/visitsScreens';
 import { firebaseAnalytics } from '@/utils/firebase';
 
 type Record = typeof mockPhotoDevice.permission;
@@ -148,6 +153,9 @@ describe('the camera screens with a phone-like permission service', () => {
     expect(await screen.findByTestId(ids[view])).toBeTruthy();
     expect(screen.queryByText('Loading camera...')).toBeNull();
     expect(permissionEvents()).toEqual(expected);
+    if (answer === 'fails') {
+      expect(jest.mocked(console.error).mock.calls.filter((line) => line.includes('Camera permission request failed:'))).toHaveLength(1);
+    }
   });
 
   // The request is held: the system prompt is up. Neither "Loading camera..." nor the refused panel shows.
@@ -195,4 +203,66 @@ describe('the camera screens with a phone-like permission service', () => {
       expect(await screen.findByTestId(ids.preview)).toBeTruthy();
     },
   );
+});
+
+describe('the visit camera hands the accepted photo over', () => {
+  const received: unknown[] = [];
+  beforeEach(() => {
+    received.length = 0;
+  });
+
+  /** Whoever asked for the photo: registered once, beside the screens. */
+  function Asker() {
+    const { setOnPhotoTakenCallback } = useCameraContext();
+    useEffect(
+      () =>
+        setOnPhotoTakenCallback((photo) => {
+          received.push(photo);
+        }),
+      [setOnPhotoTakenCallback],
+    );
+    return null;
+  }
+
+  const render = (initialUrl: string) =>
+    renderRouter(
+      {
+        _layout: () => (
+          <VisitsTestProviders>
+            <Asker />
+            <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+          </VisitsTestProviders>
+        ),
+        index: () => <Text testID="opener">opener</Text>,
+        visits: () => <Text testID="visits-tab">visits</Text>,
+        visitCamera: require('@/app/visitCamera').default,
+      },
+      { initialUrl },
+    );
+
+  const captureAndAccept = async () => {
+    fireEvent.press(await screen.findByTestId('visit-camera-capture'));
+    fireEvent.press(await screen.findByTestId('visit-camera-accept'));
+    await waitFor(() => expect(received).toEqual([{ id: -1, photo_url: mockPhotoDevice.compressedUri }]));
+  };
+
+  it('goes back to the screen that opened it', async () => {
+    render('/');
+    await screen.findByTestId('opener');
+    act(() => router.push('/visitCamera'));
+    await captureAndAccept();
+    expect(await screen.findByTestId('opener')).toBeTruthy();
+    expect(screen.queryByTestId('visit-camera-screen')).toBeNull();
+  });
+
+  it('stays on the preview when nothing is beneath it (opened from its address)', async () => {
+    const app = render('/visitCamera');
+    await captureAndAccept();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(app.getPathname()).toBe('/visitCamera');
+    expect(screen.getByTestId('visit-camera-preview')).toBeTruthy();
+    expect(screen.queryByTestId('visits-tab')).toBeNull();
+  });
 });

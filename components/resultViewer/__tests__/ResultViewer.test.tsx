@@ -26,6 +26,7 @@ import {
   type GenerationRecord,
 } from '@/store';
 import { showAlert } from '@/utils/alert';
+import { firebaseAnalytics } from '@/utils/firebase';
 import type { PersistedAppState } from '@/utils/appState';
 import { fileSharing } from '@/utils/fileSharing';
 
@@ -111,6 +112,8 @@ const arrows = () => ({
   right: screen.queryByTestId('viewer-arrow-right') !== null,
 });
 
+const events = (name: string) => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name);
+
 const favoriteRequests = () =>
   standIn.requestLog
     .filter((r) => r.path === 'favorites/add' || r.path === 'favorites/remove')
@@ -172,6 +175,7 @@ describe('ResultViewer', () => {
     const [first, second] = jest.mocked(fileSharing.download).mock.calls;
     expect([first[0], second[0]]).toEqual([tryOn[0].photo_url, tryOn[0].photo_url]);
     expect(first[1]).not.toBe(second[1]);
+    expect(events('V1_BTN_ViewPhoto_Share')).toHaveLength(2);
   });
 
   it('fills the heart at once, sends favorites/add and then favorites/remove with the photo', async () => {
@@ -190,6 +194,7 @@ describe('ResultViewer', () => {
       { path: 'favorites/add', json: body },
       { path: 'favorites/remove', json: body },
     ]);
+    expect(events('V1_BTN_ViewPhoto_Favorite')).toHaveLength(2);
   });
 
   it('ignores a second heart press while the first request runs', async () => {
@@ -238,17 +243,45 @@ describe('ResultViewer', () => {
     expect(favoriteRequests()[0]).toEqual({ path: 'favorites/add', json: { generation_id: g.generation_id, photo_url: second } });
   });
 
-  it('deletes with the GET request after the question and goes back', async () => {
+  it('deletes with the GET request after the question, under the loader, and goes back', async () => {
     seedGeneration();
     const { tryOn } = await openViewer({ photoId: undefined });
+    expect(screen.queryByTestId('loader-ring')).toBeNull();
     fireEvent.press(screen.getByTestId('viewer-delete'));
     expect(await screen.findByText('Delete this image?')).toBeOnTheScreen();
     expect(standIn.requests('pg_v3/delete_photo')).toHaveLength(0);
+    standIn.faults.set({ service: 'backend', path: 'pg_v3/delete_photo', kind: 'delay', ms: 300 });
     fireEvent.press(screen.getByText('Delete'));
+    expect(await screen.findByTestId('loader-ring')).toBeOnTheScreen();
     await screen.findByTestId('start');
     expect(standIn.requests('pg_v3/delete_photo').map((r) => [r.method, r.query])).toEqual([
       ['GET', { photo_url: tryOn[0].photo_url }],
     ]);
+    expect(events('V1_BTN_ViewPhoto_Delete')).toHaveLength(1);
+    expect(events('V1_BTN_ViewPhoto_DeleteConfirm')).toHaveLength(1);
+  });
+
+  it('stays on the same photo when the delete fails', async () => {
+    seedGeneration();
+    const { tryOn } = await openViewer({ photoId: undefined });
+    standIn.faults.set({ service: 'backend', path: 'pg_v3/delete_photo', kind: 'status', status: 500 });
+    fireEvent.press(screen.getByTestId('viewer-delete'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(standIn.requests('pg_v3/delete_photo')[0]?.status).toBe(500));
+    await waitFor(() => expect(screen.queryByTestId('loader-ring')).toBeNull());
+    expect(screen.getByTestId('result-viewer')).toBeOnTheScreen();
+    expect(await sharedUrl()).toBe(tryOn[0].photo_url);
+  });
+
+  it('sends nothing and logs the cancel when the delete question is cancelled', async () => {
+    seedGeneration();
+    await openViewer({ photoId: undefined });
+    fireEvent.press(screen.getByTestId('viewer-delete'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Delete this image?')).toBeNull());
+    expect(events('V1_BTN_ViewPhoto_DeleteCancel')).toHaveLength(1);
+    expect(standIn.requests('pg_v3/delete_photo')).toHaveLength(0);
+    expect(screen.getByTestId('result-viewer')).toBeOnTheScreen();
   });
 
   it('sends the colour change for the photo shown and lands on the gallery tab', async () => {
@@ -258,8 +291,11 @@ describe('ResultViewer', () => {
     fireEvent.press(screen.getByTestId('viewer-change-color'));
     const slug = store.getState().appGeneralData.data!.color_generation!.color_groups![0].slug;
     fireEvent.press(screen.getByTestId(`color-group-${slug}`));
+    standIn.faults.set({ service: 'backend', path: 'pg_v3/generate_color', kind: 'delay', ms: 300 });
     fireEvent.press(screen.getByTestId('color-sheet-generate'));
+    expect(await screen.findByTestId('loader-ring')).toBeOnTheScreen();
     await screen.findByTestId('gallery-tab');
+    expect(events('V1_BTN_ViewPhoto_ChangeColor')).toHaveLength(1);
     expect(standIn.requests('pg_v3/generate_color').map((r) => r.json)).toEqual([
       { photo_url: tryOn[0].photo_url, color_group: slug, generation_id: g.generation_id },
     ]);
@@ -281,6 +317,7 @@ describe('ResultViewer', () => {
     await openViewer({ photoId: undefined });
     fireEvent.press(screen.getByTestId('viewer-report'));
     await screen.findByTestId('contact-form');
+    expect(events('V1_BTN_ViewPhoto_Report')).toHaveLength(1);
   });
 });
 
