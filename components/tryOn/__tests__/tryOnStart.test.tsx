@@ -3,7 +3,8 @@
 // First: the photo-upload mocks must be in place before the screens load.
 import { mockPhotoDevice } from '@/test/harness/photoUpload';
 import { Pressable, Text, View } from 'react-native';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import Toast from 'react-native-toast-message';
+import { router as navigation, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -11,6 +12,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { ModalProvider } from '@/components/ModalProvider';
 import { SelfieCameraScreen } from '@/components/tryOn/SelfieCameraScreen';
 import { UploadPhotoScreen } from '@/components/tryOn/UploadPhotoScreen';
+import { useImageUpload, type SelfieInput, type UploadErrorHandler } from '@/components/tryOn/useImageUpload';
 import { useReuseSelfieFlow } from '@/components/tryOn/useReuseSelfieFlow';
 import { itemsForFilter } from '@/e2e/server/seed';
 import type { StandIn } from '@/e2e/server/standIn';
@@ -41,7 +43,9 @@ beforeAll(async () => {
   ({ standIn } = await startStandIn({ backendPrefix: '/api/', timing: { photoMs: 60000, videoMs: 60000 }, appUserId: APP_USER_ID }));
 });
 afterAll(() => standIn.close());
+let toastShown: jest.SpyInstance;
 beforeEach(() => {
+  toastShown = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.mocked(imagePicker.pickImages).mockReset();
@@ -67,6 +71,21 @@ function HomeProbe() {
       </Pressable>
       {isBusy && <Text testID="busy">busy</Text>}
     </View>
+  );
+}
+
+/** The generation request's hook on its own, for inputs no screen sends: the next press sends the next call. */
+const probeCalls: { selfie: SelfieInput; haircuts?: string | string[]; onError: UploadErrorHandler }[] = [];
+function UploadProbe() {
+  const { uploadImage } = useImageUpload();
+  return (
+    <Pressable
+      testID="probe-send"
+      onPress={() => {
+        const call = probeCalls.shift()!;
+        void uploadImage(call.selfie, call.haircuts, call.onError);
+      }}
+    />
   );
 }
 
@@ -115,6 +134,7 @@ function setup({ hasUploadedSelfie = false, initialUrl = '/' } = {}) {
       uploadPhoto: UploadPhotoRoute,
       selfieCamera: SelfieCameraRoute,
       gallery: () => <Text testID="gallery">gallery</Text>,
+      probe: UploadProbe,
     },
     { initialUrl },
   );
@@ -208,6 +228,11 @@ describe('upload-photo screen', () => {
     expect(screen.queryByText(CONNECTION_TEXT)).toBeNull();
     expect(router.getPathname()).toBe('/uploadPhoto');
     expect(app.persisted.hasUploadedSelfie).toBe(false);
+    // The dialog is the only report: no error toast of the call hook after it.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(toastShown).not.toHaveBeenCalled();
   });
 });
 
@@ -243,6 +268,8 @@ describe('try-on start', () => {
       ],
     ]);
     expect(router.getPathname()).toBe('/gallery');
+    // From the home tab the gallery is opened on top: back leads home again.
+    expect(navigation.canGoBack()).toBe(true);
     expect(app.session.shouldResetHomeSelectedPhotos).toBe(true);
   });
 
@@ -307,6 +334,56 @@ describe('try-on start', () => {
     await waitFor(() => expect(screen.queryByTestId('selfie-retry-dialog')).toBeNull());
     fireEvent.press(screen.getByTestId('next'));
     expect(await screen.findByTestId('reuse-selfie-dialog')).toBeOnTheScreen();
+  });
+});
+
+describe('the generation request on its own', () => {
+  const openProbe = async () => {
+    setup({ initialUrl: '/probe' });
+    await screen.findByTestId('probe-send');
+  };
+  const send = async (selfie: SelfieInput, haircuts: string | string[] | undefined, onError: UploadErrorHandler) => {
+    probeCalls.push({ selfie, haircuts, onError });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('probe-send'));
+    });
+  };
+
+  it.each<[string, SelfieInput]>([
+    ['no selfie', null],
+    ['an empty address', ''],
+    ['an address of blanks', '   '],
+    ['a file without an address', { uri: '', name: 'a.jpg', type: 'image/jpeg' }],
+  ])('sends nothing and reports nothing for %s', async (_case, selfie) => {
+    await openProbe();
+    const onError = jest.fn();
+    await send(selfie, keys, onError);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(standIn.requests(GENERATE, 'backend')).toHaveLength(0);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('sends no hairstyle field when no hairstyles are given', async () => {
+    await openProbe();
+    await send('https://cdn.example.com/s/1.jpg', undefined, jest.fn());
+    await screen.findByTestId('gallery', {}, { timeout: 10000 });
+    expect(parts()).toEqual([[['file_url', null, null, 'https://cdn.example.com/s/1.jpg']]]);
+  });
+
+  it('reports a failure once, also when the report itself throws', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openProbe();
+    standIn.faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'No face' }, times: 1 });
+    const onError = jest.fn(() => {
+      throw new Error('the dialog could not open');
+    });
+    await send('https://cdn.example.com/s/1.jpg', keys, onError);
+    await waitFor(() => expect(onError).toHaveBeenCalled(), { timeout: 10000 });
+    await waitFor(() => expect(logged.mock.calls.some((line) => line.includes('Failed to upload image:'))).toBe(true));
+    expect(onError.mock.calls).toEqual([['No face', true]]);
+    logged.mockRestore();
   });
 });
 
