@@ -60,7 +60,7 @@ beforeEach(() => {
 const seedGeneration = (haircuts = ['long_bob', 'pixie_cut', 'beach_waves']) =>
   standIn.generations.seed({ appUserId: APP_USER, haircuts, baseUrl: backendUrl });
 
-function render(store: AppStore, url: string, persisted: Partial<PersistedAppState> = {}) {
+function render(store: AppStore, url: string, persisted: Partial<PersistedAppState> = {}, fromItsAddress = false) {
   const appState = createTestAppState(persisted);
   renderRouter(
     {
@@ -88,15 +88,16 @@ function render(store: AppStore, url: string, persisted: Partial<PersistedAppSta
     },
     { initialUrl: '/' },
   );
-  act(() => router.push(url));
+  // From its address the viewer is the only screen: nothing to go back to.
+  act(() => (fromItsAddress ? router.replace(url) : router.push(url)));
   return appState;
 }
 
-async function openViewer(query: { tab?: string; photoId?: string }, persisted?: Partial<PersistedAppState>) {
+async function openViewer(query: { tab?: string; photoId?: string }, persisted?: Partial<PersistedAppState>, fromItsAddress = false) {
   const store = createAppStore();
   await store.dispatch(fetchGalleryPhotos());
   const params = new URLSearchParams(Object.entries(query).filter(([, v]) => v !== undefined) as [string, string][]);
-  const appState = render(store, `/galleryPhotoPreview?${params}`, persisted);
+  const appState = render(store, `/galleryPhotoPreview?${params}`, persisted, fromItsAddress);
   await screen.findByTestId('result-viewer');
   return { store, appState, tryOn: selectGalleryTryOnItems(store.getState()), favorites: selectGalleryFavoriteItems(store.getState()) };
 }
@@ -259,6 +260,14 @@ describe('ResultViewer', () => {
     ]);
     expect(events('V1_BTN_ViewPhoto_Delete')).toHaveLength(1);
     expect(events('V1_BTN_ViewPhoto_DeleteConfirm')).toHaveLength(1);
+  });
+
+  it('opened from its address, leaves for the gallery tab after a delete', async () => {
+    seedGeneration();
+    await openViewer({ photoId: undefined }, undefined, true);
+    fireEvent.press(screen.getByTestId('viewer-delete'));
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByTestId('gallery-tab')).toBeOnTheScreen();
   });
 
   it('stays on the same photo when the delete fails', async () => {
