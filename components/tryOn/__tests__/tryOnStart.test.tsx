@@ -415,6 +415,30 @@ describe('selfie camera screen', () => {
     expect(eventParams('V1_SCR_SelfieCamera_Shown')).toEqual([expect.objectContaining({ cameraPermissionStatus: 'granted' })]);
   });
 
+  it('logs a capture that fails and keeps the live camera', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openCamera();
+    const shot = Object.getOwnPropertyDescriptor(mockPhotoDevice, 'shot')!;
+    // The camera gives no picture this time.
+    Object.defineProperty(mockPhotoDevice, 'shot', {
+      configurable: true,
+      get: () => {
+        throw new Error('the camera went away');
+      },
+    });
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('camera-capture'));
+      });
+      await waitFor(() => expect(logged.mock.calls.some((line) => line.includes('Failed to take photo:'))).toBe(true));
+    } finally {
+      Object.defineProperty(mockPhotoDevice, 'shot', shot);
+      logged.mockRestore();
+    }
+    expect(screen.getByTestId('camera-capture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-photo-preview')).toBeNull();
+  });
+
   it('brings back the live camera from the retry dialog of a refused selfie', async () => {
     await openCamera();
     standIn.faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'Two faces' }, times: 1 });
