@@ -57,30 +57,8 @@ module.exports = defineConfig([
   // library's loose type), it carries its reason on the line above. Test code may cast its fixtures.
   { files: ['**/*.{ts,tsx}'], ignores: testCode, rules: { '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }] } },
   {
-    // Being changed by other work right now; their casts move to the decoders once it has landed.
-    files: [
-      'components/account/SignInConfirmationScreen.tsx',
-      'components/account/signInAnswers.ts',
-      'components/auth/useAuth.ts',
-      'components/bottomSheets/SheetFocusScope/index.web.tsx',
-      'components/codeBoxes.ts',
-      'components/explore/ExploreViewScreen.tsx',
-      'components/gallery/pendingGenerationIds.ts',
-      'components/resultViewer/useResultViewerActions.ts',
-      'components/tryOn/useImageUpload.ts',
-      'i18n/translate.ts',
-      'services/apiDecoders.ts',
-      'services/apiProblem.ts',
-      'store/deriveGalleryData.ts',
-      'store/slices/runFetch.ts',
-      'theme/startFontLoads.web.ts',
-      'utils/appState/decodeStoredState.ts',
-      'utils/appState/useAppStateProvider.ts',
-      'utils/camera/index.tsx',
-      'utils/camera/index.web.tsx',
-      'utils/sse/generationStream.ts',
-      'utils/stylerGenerate.ts',
-    ],
+    // Being changed by other work right now; its casts go once that has landed.
+    files: ['components/resultViewer/useResultViewerActions.ts'],
     rules: { '@typescript-eslint/consistent-type-assertions': 'off' },
   },
   // One way to ask for notification permission: it never rejects, and logs a failure once.

@@ -36,7 +36,7 @@ export function ConfirmationCodeInput({
   const { themed } = useAppTheme();
   // The number of boxes never changes after mount.
   const [length] = useState(codeLength);
-  const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length }, () => ''));
+  const [boxes, setBoxes] = useState<readonly string[]>(() => Array.from({ length }, () => ''));
   const [focused, setFocused] = useState(-1);
   // Key presses and text changes can arrive back to back before a render; they must see the latest boxes.
   const boxesRef = useRef(boxes);

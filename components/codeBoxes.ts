@@ -1,6 +1,6 @@
 export type CodeBoxesChange = {
   /** New contents of the boxes, or the same array when nothing changed. */
-  boxes: string[];
+  boxes: readonly string[];
   /** Box that should take the focus next, or null to leave the focus where it is. */
   focus: number | null;
 };
@@ -40,12 +40,12 @@ function sameBoxes(a: readonly string[], b: readonly string[]): boolean {
 export function pasteIntoBoxes(boxes: readonly string[], index: number, text: string): CodeBoxesChange {
   const codeLength = boxes.length;
   const chars = digitsOnly(text).slice(0, Math.max(codeLength - index, 0));
-  if (!chars) return { boxes: boxes as string[], focus: null };
+  if (!chars) return { boxes, focus: null };
 
   const next = [...boxes];
   for (let offset = 0; offset < chars.length; offset++) next[index + offset] = chars[offset];
   return {
-    boxes: sameBoxes(next, boxes) ? (boxes as string[]) : next,
+    boxes: sameBoxes(next, boxes) ? boxes : next,
     focus: Math.min(index + chars.length, codeLength - 1),
   };
 }
@@ -69,16 +69,16 @@ export function typeIntoBox(boxes: readonly string[], index: number, text: strin
 
   // The boxes hold a numeric code: a typed letter or space is not taken.
   const value = digitsOnly(text);
-  if (text && !value) return { boxes: boxes as string[], focus: null };
+  if (text && !value) return { boxes, focus: null };
 
-  const next = boxes[index] === value ? (boxes as string[]) : boxes.map((box, i) => (i === index ? value : box));
+  const next = boxes[index] === value ? boxes : boxes.map((box, i) => (i === index ? value : box));
   const focus = value.trim() && index < boxes.length - 1 ? index + 1 : null;
   return { boxes: next, focus };
 }
 
 /** Backspace on an empty box clears the box before it and steps back to it. */
 export function backspaceOnBox(boxes: readonly string[], index: number): CodeBoxesChange {
-  if (index <= 0 || boxes[index] !== '') return { boxes: boxes as string[], focus: null };
+  if (index <= 0 || boxes[index] !== '') return { boxes, focus: null };
   const next = boxes.map((box, i) => (i === index - 1 ? '' : box));
-  return { boxes: sameBoxes(next, boxes) ? (boxes as string[]) : next, focus: index - 1 };
+  return { boxes: sameBoxes(next, boxes) ? boxes : next, focus: index - 1 };
 }

@@ -22,7 +22,8 @@ export type TxOptions = TOptions;
 export function translate(key: TxKeyPath, options?: TxOptions): string {
   if (!i18n.isInitialized) return key;
   // A key missing from the table shows in full, as it would before start-up, rather than its last segment.
-  return i18n.t(key, { ...options, defaultValue: key }) as string;
+  const text: unknown = i18n.t(key, { ...options, defaultValue: key });
+  return typeof text === 'string' ? text : key;
 }
 
 /** True when `text` names a text of the string table ("namespace:dotted.path" down to a text, not a group). */
@@ -32,7 +33,7 @@ export function isTxKeyPath(text: string): text is TxKeyPath {
   let node: unknown = en;
   for (const step of [text.slice(0, colon), ...text.slice(colon + 1).split('.')]) {
     if (typeof node !== 'object' || node === null || !Object.prototype.hasOwnProperty.call(node, step)) return false;
-    node = (node as Record<string, unknown>)[step];
+    node = Reflect.get(node, step);
   }
   return typeof node === 'string';
 }

@@ -268,7 +268,9 @@ export async function decodedAnswer<T>(
   decode: Decoder<T>,
 ): Promise<ApiResult<T>> {
   const result = await pending;
-  if (result.kind !== 'ok' || !hasData(result.data)) return result as ApiResult<T>;
+  if (result.kind !== 'ok') return result;
+  // An ok answer without a body has nothing to decode: it stays an ok without data.
+  if (!hasData(result.data)) return { kind: 'ok' };
   const drops = newDrops();
   const data = decode(result.data, drops);
   if (data === undefined) {

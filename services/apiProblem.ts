@@ -1,5 +1,7 @@
 import type { ApiResponse } from 'apisauce';
 
+import { isRecord } from '@/utils/decode';
+
 export const PROBLEM_KINDS = [
   'unauthorized',
   'forbidden',
@@ -21,7 +23,7 @@ export type ApiProblem = { kind: ProblemKind; data?: unknown; temporary?: boolea
 export type ApiResult<T = unknown> = ApiOk<T> | ApiProblem;
 
 export const isProblemKind = (value: unknown): value is ProblemKind =>
-  typeof value === 'string' && (PROBLEM_KINDS as readonly string[]).includes(value);
+  typeof value === 'string' && PROBLEM_KINDS.some((kind) => kind === value);
 
 /** Status of a client error (4xx) -> kind; any other 4xx is "rejected". */
 const CLIENT_STATUS_KINDS: Record<number, ProblemKind> = {
@@ -40,8 +42,8 @@ const looksLikeJson = (contentType: unknown) =>
 
 /** A 2xx that says JSON but whose body did not parse: axios then hands over the raw text. */
 const isMalformedJson = (response: ApiResponse<unknown>) => {
-  const headers = (response.headers ?? {}) as Record<string, unknown>;
-  const contentType = headers['content-type'] ?? headers['Content-Type'];
+  const { headers } = response;
+  const contentType = isRecord(headers) ? (headers['content-type'] ?? headers['Content-Type']) : undefined;
   return looksLikeJson(contentType) && typeof response.data === 'string' && response.data.trim() !== '';
 };
 
@@ -84,9 +86,10 @@ export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiProblem
  * message, else "Unknown error".
  */
 export function problemFromThrow(thrown: unknown): ApiProblem {
-  const body = (thrown as { response?: { data?: unknown } } | null)?.response?.data;
+  const error = isRecord(thrown) ? thrown : {};
+  const body = isRecord(error.response) ? error.response.data : undefined;
   if (body !== undefined && body !== null && body !== '') return { kind: 'unknown', temporary: true, data: body };
-  const message = (thrown as { message?: unknown } | null)?.message;
+  const { message } = error;
   return {
     kind: 'unknown',
     temporary: true,
@@ -124,15 +127,36 @@ export type MessagePassOver =
   /** null, undefined and "": as "absent", with an empty text counted as missing */
   | 'empty';
 
-export type ServerMessageOptions = {
+type MessagePolicy = {
   /** The body's fields to read, in order. */
   fields: readonly string[];
-  /** What a result without a message reads as. */
-  fallback: string;
   /** The result's kind is the last candidate (so an "ok" answer without a body reads "ok"). */
   orKind?: boolean;
-  passOver?: MessagePassOver;
+  passOver: MessagePassOver;
 };
+
+const SERVER_WORDS = ['message', 'error', 'error_message'] as const;
+
+/**
+ * How each reader takes the server's own words out of a failed result, beside the problem table above: a caller
+ * names its policy and gives its own fallback text.
+ */
+export const MESSAGE_POLICIES = {
+  /** The call hook: the first real text of the three fields. */
+  callHook: { fields: SERVER_WORDS, passOver: 'non-text' },
+  /** The store's fetches: the first of the three fields that is there decides, then the result's kind. */
+  storeFetch: { fields: SERVER_WORDS, orKind: true, passOver: 'absent' },
+  /** The styler request: the first of the three that is there and not empty, then the result's kind. */
+  styler: { fields: SERVER_WORDS, orKind: true, passOver: 'empty' },
+  /** A refused sign-in code request: the first real text, its `detail` included. */
+  codeRequest: { fields: [...SERVER_WORDS, 'detail'], passOver: 'non-text' },
+  /** The try-on upload: the body's `message`, when it is there. */
+  tryOnUpload: { fields: ['message'], passOver: 'absent' },
+  /** The selfie upload: the body's `error`, when it is there. */
+  selfieUpload: { fields: ['error'], passOver: 'absent' },
+} as const satisfies Record<string, MessagePolicy>;
+
+export type MessagePolicyName = keyof typeof MESSAGE_POLICIES;
 
 const PASSED_OVER: Record<MessagePassOver, (value: unknown) => boolean> = {
   'non-text': (value) => typeof value !== 'string' || value.trim() === '',
@@ -140,12 +164,11 @@ const PASSED_OVER: Record<MessagePassOver, (value: unknown) => boolean> = {
   empty: (value) => value === undefined || value === null || value === '',
 };
 
-/** The server's own words in a result, read from the fields each caller names, with that caller's fallback. */
-export function serverMessage(
-  result: { kind: string; data?: unknown },
-  { fields, fallback, orKind = false, passOver = 'non-text' }: ServerMessageOptions,
-): string {
-  const body = typeof result.data === 'object' && result.data !== null ? (result.data as Record<string, unknown>) : {};
+/** The server's own words in a result, read by the named policy, else the caller's fallback. */
+export function serverMessage(result: { kind: string; data?: unknown }, policyName: MessagePolicyName, fallback: string): string {
+  const policy: MessagePolicy = MESSAGE_POLICIES[policyName];
+  const { fields, orKind = false, passOver } = policy;
+  const body = isRecord(result.data) ? result.data : {};
   const candidates = fields.map((field) => body[field]);
   if (orKind) candidates.push(result.kind);
   const skip = PASSED_OVER[passOver];

@@ -76,7 +76,8 @@ function retryFaces(names: string[]): Promise<void> {
 }
 
 function freshFaces(names: string[]): FontFace[] {
-  const sheet = (document.getElementById('faces') as HTMLStyleElement | null)?.sheet;
+  const rules = document.getElementById('faces');
+  const sheet = rules instanceof HTMLStyleElement ? rules.sheet : null;
   const faces: FontFace[] = [];
   for (const rule of Array.from(sheet?.cssRules ?? [])) {
     if (!(rule instanceof CSSFontFaceRule)) continue;

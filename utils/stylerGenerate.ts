@@ -32,7 +32,8 @@ export async function buildStylerGenerateRequestFromOnboardingAnswers(
   input: StylerGenerateInput,
 ): Promise<StylerGenerateRequest> {
   const { locale, tz_offset_min } = getLocaleAndTimezone();
-  const { photo_url: answersPhotoUrl, ...answers } = { ...(input.answers ?? {}) } as Record<string, unknown>;
+  const allAnswers: Record<string, unknown> = { ...(input.answers ?? {}) };
+  const { photo_url: answersPhotoUrl, ...answers } = allAnswers;
 
   // One after the other: the push service answers its identifiers in turn. A missing one goes out as "".
   const pushToken = given(input.pushTokenOverride)
@@ -60,14 +61,12 @@ export async function buildStylerGenerateRequestFromOnboardingAnswers(
   };
 }
 
-const MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
-
 /** An "ok" answer with a body is a success; anything else fails with the service's own words when it sent some. */
 export function toStylerGenerateResult(result: ApiResult<StylerGenerateResponse>): StylerGenerateResult {
   if (result.kind === 'ok' && hasData(result.data, true)) {
     return { success: true, data: result.data };
   }
-  const message = serverMessage(result, { fields: MESSAGE_FIELDS, fallback: 'Unknown error', orKind: true, passOver: 'empty' });
+  const message = serverMessage(result, 'styler', 'Unknown error');
   return { success: false, error: result, message };
 }
 

@@ -10,11 +10,10 @@ import { useApi } from '@/components/hooks/useApi';
 import { Loader } from '@/components/Loader';
 import { MessageBanner } from '@/components/MessageBanner';
 import { Text } from '@/components/Text';
-import { authApi, type ApiResult } from '@/services';
+import { authApi } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { hashEmail, logGenericEvent, setAmplitudeEmailHash, setUserId } from '@/utils/analytics';
 import { useAppState } from '@/utils/appState';
-import { redactForLog } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 import { NAVIGATION_FLOWS, resolveFlow } from './navigationFlows';
@@ -28,11 +27,8 @@ export interface SignInConfirmationScreenProps {
   flow?: string;
 }
 
-/** Only the kind and the body of a result reach the log; no code, no token. */
-const forLog = (result: ApiResult | unknown) => {
-  const { kind, data } = (result ?? {}) as { kind?: string; data?: unknown };
-  return { kind, data: redactForLog(data) };
-};
+/** Only the kind and the body of a result reach the log (which cuts codes and tokens out of the body). */
+const forLog = ({ kind, data }: { kind: string; data?: unknown }) => ({ kind, data });
 
 export function SignInConfirmationScreen({ email = '', flow }: SignInConfirmationScreenProps) {
   const { themed } = useAppTheme();

@@ -13,8 +13,6 @@ export function codeRequestDetail(answer: ConfirmEmailResponse): string {
   return answer[0].message?.detail ?? '';
 }
 
-const REFUSAL_FIELDS = ['message', 'error', 'error_message', 'detail'] as const;
-
 /**
  * The server's own words in a failed answer (a refused address, too many requests), or empty when there was no
  * answer (no connection, a time-out, a thrown request) or the answer says nothing a user can read.
@@ -24,7 +22,7 @@ export function failedRequestMessage(failure: { error: ApiResult; thrown?: true 
   const body = failure.error.data;
   // A refusal may come in the code answer's own shape, or as a plain record.
   const asCodeAnswer = decodeConfirmEmail(body, newDrops());
-  return (asCodeAnswer && codeRequestDetail(asCodeAnswer)) || serverMessage({ kind: failure.error.kind, data: body }, { fields: REFUSAL_FIELDS, fallback: '' });
+  return (asCodeAnswer && codeRequestDetail(asCodeAnswer)) || serverMessage({ kind: failure.error.kind, data: body }, 'codeRequest', '');
 }
 
 export const CODE_LENGTH = 6;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { api, type AuthTokenResponse, type AuthUser } from '@/services';
+import { api, type AuthTokenResponse } from '@/services';
 import { useAppStateSelector } from '@/utils/appState';
 
 /** The sign-in held by the app; optional, every feature also works signed out. */
@@ -30,7 +30,7 @@ export function useAuth() {
     const token = auth?.accessToken ? auth.accessToken : null;
     return {
       isAuthenticated: token !== null,
-      user: (token !== null ? (auth?.user ?? null) : null) as AuthUser | null,
+      user: token !== null ? (auth?.user ?? null) : null,
       token,
       saveAuth,
       clearAuth,

@@ -4,7 +4,7 @@ import { CLOSE_MODAL_TIMEOUT } from '@/components/ModalProvider';
 import { showToast } from '@/components/UseToast';
 import { translate } from '@/i18n';
 import { hasData, isProblemKind, problemFromThrow, serverMessage, type ApiResult } from '@/services/apiProblem';
-import { describeError, redactForLog } from '@/utils/logRedaction';
+import { describeError } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 export type ApiCallResult<T> =
@@ -17,14 +17,12 @@ type ApiFn<T, A extends unknown[]> = (...args: A) => Promise<ApiResult<T>>;
 /** The toast waits out a closing modal, so it lands on the root host and not on the vanishing one. */
 export const ERROR_TOAST_DELAY = CLOSE_MODAL_TIMEOUT + 100;
 
-const SERVER_MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
-
 /** The server's own words first, then the text of the problem kind, then the general fallback. */
 export function getUserFriendlyErrorMessage(result: ApiResult): string {
   const kindText = isProblemKind(result.kind)
     ? translate(`apiErrors:${result.kind}`)
     : translate('apiErrors:default');
-  return serverMessage(result, { fields: SERVER_MESSAGE_FIELDS, fallback: kindText });
+  return serverMessage(result, 'callHook', kindText);
 }
 
 export function showErrorToast(show: boolean, message: string) {
@@ -56,7 +54,7 @@ export function useApi<T = unknown, A extends unknown[] = unknown[]>(apiFn: ApiF
           return { success: true, data: answer };
         }
         setError(result);
-        logger.debug('API error handled by useApi:', redactForLog(result));
+        logger.debug('API error handled by useApi:', result);
         // A failure that carries a body keeps what the screen showed before.
         if (!hasData(result.data)) setData(null);
         const message = getUserFriendlyErrorMessage(result);

@@ -10,8 +10,6 @@ import { logger } from '@/utils/logger';
 export type SelfieUploadError = (message: string | undefined, isApiError?: true) => void | Promise<void>;
 export type SelfieUploadSuccess = (photoUrl: string | undefined) => void | Promise<void>;
 
-const ERROR_FIELD = ['error'];
-
 /**
  * Stores a new selfie on the backend without starting a try-on. Reports through the callbacks only: no toast,
  * no dialog. A second call while one runs starts a second request; callers cover the screen while `isLoading`.
@@ -32,7 +30,7 @@ export function useSelfieUpload() {
           return;
         }
         await onError(
-          result.success ? '' : serverMessage(result.error, { fields: ERROR_FIELD, fallback: '', passOver: 'absent' }),
+          result.success ? '' : serverMessage(result.error, 'selfieUpload', ''),
           true,
         );
       } catch (error) {

@@ -14,10 +14,8 @@ export type SelfieInput = string | ImageFilePart | null | undefined;
 /** `isApiError` set: the request failed (the server's words, empty when it said none). Not set: something threw. */
 export type UploadErrorHandler = (message: string, isApiError?: boolean) => void;
 
-const MESSAGE_FIELD = ['message'];
-
-const isEmptySelfie = (selfie: SelfieInput) =>
-  !selfie || (typeof selfie === 'string' ? selfie.trim() === '' : !selfie.uri);
+const isSelfie = (selfie: SelfieInput): selfie is string | ImageFilePart =>
+  !!selfie && (typeof selfie === 'string' ? selfie.trim() !== '' : !!selfie.uri);
 
 /** The one generation request of a try-on: a selfie and the chosen hairstyles; success leaves for the gallery. */
 export function useImageUpload() {
@@ -37,7 +35,7 @@ export function useImageUpload() {
 
   const uploadImage = useCallback(
     async (selfie: SelfieInput, haircuts: string | string[] | undefined, onError: UploadErrorHandler) => {
-      if (isEmptySelfie(selfie)) return;
+      if (!isSelfie(selfie)) return;
       let reported = false;
       const report: UploadErrorHandler = (message, isApiError) => {
         if (reported) return;
@@ -46,7 +44,7 @@ export function useImageUpload() {
       };
       const keys = Array.isArray(haircuts) ? haircuts.join(',') : (haircuts ?? '');
       try {
-        const result = await execute(selfie as string | ImageFilePart, keys);
+        const result = await execute(selfie, keys);
         if (result.success) {
           updatePersistedState({ hasUploadedSelfie: true });
           updateSessionState({ shouldResetHomeSelectedPhotos: true });
@@ -61,7 +59,7 @@ export function useImageUpload() {
           return;
         }
         // Every failed result, one that never reached the server too: the caller's retry dialog, with no text then.
-        report(serverMessage(result.error, { fields: MESSAGE_FIELD, fallback: '', passOver: 'absent' }), true);
+        report(serverMessage(result.error, 'tryOnUpload', ''), true);
       } catch (error) {
         logger.console.error('Failed to upload image:', errorText(error));
         report(error instanceof Error ? error.message : '', false);

@@ -29,6 +29,19 @@ describe('the server message, as each caller reads it', () => {
   });
 });
 
+describe('a store fetch whose operation throws', () => {
+  it.each([
+    ['the error by its message', new Error('socket closed'), 'socket closed'],
+    ['the server words the error carries', Object.assign(new Error('Request failed'), { response: { data: { error: 'Busy' } } }), 'Busy'],
+    ['a throw without a message as an unknown error', 'boom', 'Unknown error'],
+  ])('reports %s', async (_label, thrown, message) => {
+    const operation = async (): Promise<ApiResult> => {
+      throw thrown;
+    };
+    await expect(runFetch(operation, 'fallback')).resolves.toEqual({ ok: false, message });
+  });
+});
+
 describe('an ok answer of false or 0', () => {
   it.each([false, 0])('is data for the store and the styler, and a failure for the call hook: %p', async (body) => {
     await expect(runFetch(async () => ({ kind: 'ok', data: body }), 'fallback')).resolves.toEqual({ ok: true, data: body });

@@ -1,11 +1,9 @@
-import { hasData, serverMessage } from '@/services/apiProblem';
+import { hasData, problemFromThrow, serverMessage, type ApiResult } from '@/services/apiProblem';
 
 /** The part of a backend result the store reads. */
 type FetchResult = { kind: string; data?: unknown };
 
 export type FetchOutcome<T> = { ok: true; data: T } | { ok: false; message: string };
-
-const MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
 
 /**
  * The text a failed result is reported with: the body's `message`, `error` or `error_message`
@@ -13,20 +11,20 @@ const MESSAGE_FIELDS = ['message', 'error', 'error_message'] as const;
  * An "ok" result without a body therefore reports "ok".
  */
 export const rejectMessageOf = (result: FetchResult, fallback: string): string =>
-  serverMessage(result, { fields: MESSAGE_FIELDS, fallback, orKind: true, passOver: 'absent' });
+  serverMessage(result, 'storeFetch', fallback);
 
 /** Runs one backend operation and turns its result (or a throw) into data or a reject message. */
-export const runFetch = async <T>(operation: () => Promise<FetchResult>, fallback: string): Promise<FetchOutcome<T>> => {
+export const runFetch = async <T>(operation: () => Promise<ApiResult<T>>, fallback: string): Promise<FetchOutcome<T>> => {
   try {
     const result = await operation();
     // An empty body is no data, even on a 2xx answer.
-    if (result.kind === 'ok' && hasData(result.data, true)) {
-      return { ok: true, data: result.data as T };
+    if (result.kind === 'ok' && result.data !== undefined && hasData(result.data, true)) {
+      return { ok: true, data: result.data };
     }
     return { ok: false, message: rejectMessageOf(result, fallback) };
-  } catch (error) {
-    const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-    return { ok: false, message: typeof message === 'string' ? message : fallback };
+  } catch (thrown) {
+    // The endpoint table never throws; should an operation do so, it reads as the call hook reads a throw.
+    return { ok: false, message: rejectMessageOf(problemFromThrow(thrown), fallback) };
   }
 };
 

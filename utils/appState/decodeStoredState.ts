@@ -6,7 +6,7 @@ import type { AppReviewState, OnboardingAnswers, PersistedAppState } from './typ
 type Member = keyof PersistedAppState;
 
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 function answersOf(value: unknown): OnboardingAnswers | undefined {
@@ -56,6 +56,7 @@ export function decodeStoredState(stored: Json): { state: PersistedAppState; fel
   const { auth: _auth, ...members } = stored;
   const state: Record<string, unknown> = { ...DEFAULT_PERSISTED_STATE, ...members };
   let fellBack = 0;
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- entries() forgets the keys of the table it is given
   for (const [name, decode] of Object.entries(MEMBERS) as [Member, (value: unknown) => unknown][]) {
     if (!(name in members)) continue;
     const value = decode(members[name]);
@@ -64,5 +65,6 @@ export function decodeStoredState(stored: Json): { state: PersistedAppState; fel
     if (value === undefined) delete state[name];
     else state[name] = value;
   }
+  // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the defaults, with every known member decoded over them
   return { state: state as PersistedAppState, fellBack };
 }

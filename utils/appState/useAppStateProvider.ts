@@ -13,7 +13,7 @@ import { decodeStoredState } from './decodeStoredState';
 import { createInstallationId, publishInstallationId } from './installationId';
 import { takeStateLoad } from './startStateLoad';
 import { createSessionWriter, type SessionWriter, type StoredSessionEntry } from './storedSession';
-import type { AppStateContextValue, PersistedAppState, SessionState } from './types';
+import type { PersistedAppState, SessionState } from './types';
 
 export type AppStateOwnerOptions = {
   onLoaded?: (state: PersistedAppState) => void;
@@ -211,6 +211,6 @@ export function useAppStateProvider(options: AppStateOwnerOptions = {}) {
     AppStateProvider,
     isLoaded,
     /** Render `<AppStateProvider value={contextValue}>`: the provider follows the state from there. */
-    contextValue: store.getSnapshot() as AppStateContextValue,
+    contextValue: store.getSnapshot(),
   };
 }

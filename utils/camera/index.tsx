@@ -1,14 +1,20 @@
 import { useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
-import { CameraView as ExpoCameraView, Camera, type PermissionResponse } from 'expo-camera';
+import { CameraView as ExpoCameraView, Camera, PermissionStatus, type PermissionResponse } from 'expo-camera';
 
-import type { CameraAdapter, CameraPermission, CameraViewProps } from './types';
+import type { CameraAdapter, CameraPermission, CameraPermissionStatus, CameraViewProps } from './types';
 
 export type * from './types';
 
+const STATUSES: Record<PermissionStatus, CameraPermissionStatus> = {
+  [PermissionStatus.GRANTED]: 'granted',
+  [PermissionStatus.DENIED]: 'denied',
+  [PermissionStatus.UNDETERMINED]: 'undetermined',
+};
+
 const toPermission = (response: PermissionResponse): CameraPermission => ({
   granted: response.granted,
-  status: response.status as CameraPermission['status'],
+  status: STATUSES[response.status] ?? 'undetermined',
   canAskAgain: response.canAskAgain,
 });
 

@@ -98,6 +98,7 @@ function CameraView({ facing, mirror = false, style, testID, ref, onReady, onErr
 
 async function getPermission(): Promise<CameraPermission> {
   try {
+    // eslint-disable-next-line @typescript-eslint/consistent-type-assertions -- the DOM's list of names lacks the camera; browsers that do not know it throw
     const state = (await navigator.permissions?.query({ name: 'camera' as PermissionName }))?.state;
     if (state === 'granted') return GRANTED;
     if (state === 'denied') return DENIED;

@@ -24,7 +24,7 @@ export const GENERATION_STREAM_OPTIONS: EventSourceOptions = {
 
 /** The message of a stream error event, when it carries one. */
 export function streamErrorMessage(event: unknown): string {
-  const message = (event as { message?: unknown } | null)?.message;
+  const message = isRecord(event) ? event.message : undefined;
   return typeof message === 'string' ? message : '';
 }
 

@@ -14,6 +14,8 @@ const focusablesIn = (root: HTMLElement) =>
  * The content of an open sheet, a modal dialog named by its title: it takes the focus on its first control, keeps it inside while open, closes on
  * Escape, and hands the focus back to where it was when it closes.
  */
+const activeElement = () => (document.activeElement instanceof HTMLElement ? document.activeElement : null);
+
 export function SheetFocusScope({ onEscape, label, style, testID, children }: SheetFocusScopeProps) {
   const root = useRef<View>(null);
   const escape = useRef(onEscape);
@@ -22,9 +24,10 @@ export function SheetFocusScope({ onEscape, label, style, testID, children }: Sh
   }, [onEscape]);
 
   useEffect(() => {
-    const container = root.current as unknown as HTMLElement | null;
-    if (!container) return;
-    const before = document.activeElement as HTMLElement | null;
+    // In the browser the view's ref is its element.
+    const container: unknown = root.current;
+    if (!(container instanceof HTMLElement)) return;
+    const before = activeElement();
     // The sheet is still sliding in from below the window: a plain focus would scroll the whole page up to it.
     focusablesIn(container)[0]?.focus({ preventScroll: true });
 
@@ -39,7 +42,7 @@ export function SheetFocusScope({ onEscape, label, style, testID, children }: Sh
       if (stops.length === 0) return;
       const first = stops[0];
       const last = stops[stops.length - 1];
-      const active = document.activeElement as HTMLElement | null;
+      const active = activeElement();
       const inside = !!active && container.contains(active);
       if (event.shiftKey && (!inside || active === first)) {
         event.preventDefault();
