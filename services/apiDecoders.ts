@@ -58,12 +58,28 @@ const photoSelectionItem = (value: unknown): PhotoSelectionItem | undefined =>
     ? { haircut: value.haircut, photo_url: value.photo_url }
     : undefined;
 
+/**
+ * A hairstyle key names one pick: a catalogue that repeats a key (one hairstyle in several colours) keeps its
+ * first entry; the repeats go and are counted with the broken ones.
+ */
+const firstOfEachKey = (items: PhotoSelectionItem[], drops: Drops): PhotoSelectionItem[] => {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    if (seen.has(item.haircut)) {
+      drops.count += 1;
+      return false;
+    }
+    seen.add(item.haircut);
+    return true;
+  });
+};
+
 /** {filters?: [filter], photo_selection?: [item]}; a broken entry goes, the others stay. */
 export const decodePhotoPackSelection: Decoder<PhotoPackSelection> = (value, drops) =>
   isRecord(value)
     ? {
         filters: listOf(value.filters, hairstyleFilter, drops),
-        photo_selection: listOf(value.photo_selection, photoSelectionItem, drops),
+        photo_selection: firstOfEachKey(listOf(value.photo_selection, photoSelectionItem, drops), drops),
       }
     : undefined;
 

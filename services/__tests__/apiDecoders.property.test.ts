@@ -299,9 +299,25 @@ const colour = fc
 const group = fc.record({ slug: someText, name: text, swatches: fc.array(fc.record({ image: address }), { maxLength: 3 }) });
 
 describe('catalogue and general data', () => {
+  it('keeps the first pick of each hairstyle key and counts the repeats as dropped', () => {
+    fc.assert(
+      fc.property(fc.array(pick, { minLength: 1, maxLength: 6 }), fc.array(fc.nat(), { maxLength: 4 }), (picks, repeatsOf) => {
+        // Repeats of some drawn keys with other pictures, put after the first of each.
+        const repeats = repeatsOf.map((k) => ({ ...picks[k % picks.length], photo_url: `https://media.test/again-${k}.jpg` }));
+        const sent = [...picks, ...repeats];
+        const firsts = sent.filter((p, i) => sent.findIndex((q) => q.haircut === p.haircut) === i);
+        const drops = newDrops();
+        expect(decodePhotoPackSelection({ photo_selection: sent }, drops)?.photo_selection).toEqual(firsts);
+        expect(drops.count).toBe(sent.length - firsts.length);
+      }),
+      RUNS,
+    );
+  });
+
   it('keeps every filter, pick and colour, and the others around a broken one', () => {
     fc.assert(
-      fc.property(fc.array(filter, { maxLength: 4 }), fc.array(pick, { maxLength: 4 }), fc.array(colour, { maxLength: 4 }), broken, fc.nat(), extras, (filters, picks, colours, bad, at, more) => {
+      // A key names one pick: the picks drawn here do not repeat one (a repeat is dropped, below).
+      fc.property(fc.array(filter, { maxLength: 4 }), fc.uniqueArray(pick, { maxLength: 4, selector: (p) => p.haircut }), fc.array(colour, { maxLength: 4 }), broken, fc.nat(), extras, (filters, picks, colours, bad, at, more) => {
         expect(decodeClean(decodePhotoPackSelection, { ...more, filters, photo_selection: picks })).toEqual({
           filters,
           photo_selection: picks,

@@ -59,6 +59,29 @@ const rows: Row[] = [
     warning: 'getUserSelfies: dropped 2 malformed entries',
   },
   {
+    label: 'a catalogue that repeats a hairstyle key (one hairstyle in three colours), and a broken pick',
+    path: 'pg_v2/get_photo_pack_selection',
+    body: {
+      filters: [],
+      photo_selection: [
+        { haircut: 'bob', photo_url: 'https://media.test/bob-red.jpg' },
+        { haircut: 'pixie', photo_url: 'https://media.test/pixie.jpg' },
+        { haircut: 'bob', photo_url: 'https://media.test/bob-blue.jpg' },
+        null,
+        { haircut: 'bob', photo_url: 'https://media.test/bob-green.jpg' },
+      ],
+    },
+    call: (s) => s.hairstyleApi.getPhotoPackSelection('female'),
+    expected: {
+      filters: [],
+      photo_selection: [
+        { haircut: 'bob', photo_url: 'https://media.test/bob-red.jpg' },
+        { haircut: 'pixie', photo_url: 'https://media.test/pixie.jpg' },
+      ],
+    },
+    warning: 'getPhotoPackSelection: dropped 3 malformed entries',
+  },
+  {
     label: 'selfies as a record',
     path: 'get_user_selfie',
     body: { selfies: [selfie(1)] },
