@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { sameId } from '@/utils/decode';
 import { joinUrl } from '@/utils/links';
 import { describeError } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
@@ -136,8 +137,16 @@ export const visitsApi = {
   getVisits: () => decodedAnswer<Visit[]>('getVisits', api.get('visits'), decodeVisits),
   createVisit: (payload: VisitPayload) =>
     decodedAnswer<Visit>('createVisit', api.post('visits', payload), decodeCreatedVisit),
-  getVisitDetails: (id: string | number) =>
-    decodedAnswer<Visit>('getVisitDetails', api.get(`visits/${segment(id)}`), decodeVisit),
+  getVisitDetails: async (id: string | number): Promise<ApiResult<Visit>> => {
+    const result = await decodedAnswer<Visit>('getVisitDetails', api.get(`visits/${segment(id)}`), decodeVisit);
+    // An answer about another visit is no answer about this one: shown under this link, its Delete would remove
+    // the other visit.
+    if (result.kind === 'ok' && result.data !== undefined && !sameId(result.data.id, id)) {
+      logger.warn('getVisitDetails: the answer is about another visit');
+      return { kind: 'bad-data', data: result.data };
+    }
+    return result;
+  },
   updateVisit: (id: string | number, payload: VisitPayload) => api.put(`visits/${segment(id)}`, payload),
   uploadVisitPhotos: (id: string | number, files: ImageFilePart[]) =>
     postForm(`visits/${segment(id)}/upload_photo`, async (form) => {

@@ -269,3 +269,27 @@ for (const fault of [
     assert.deepEqual(app.pageErrors, []);
   });
 }
+
+test('a details answer about another visit is not shown under this visit, and offers no Delete', async () => {
+  app.server.reset();
+  const stored = (id: number, salon: string) => ({
+    id,
+    owner: 'app:visits-e2e',
+    purpose_of_visit: 'Haircut',
+    salon_name: salon,
+    notes: '',
+    visit_date: '2026-11-02',
+    photos: [],
+    created_at: new Date().toISOString(),
+  });
+  app.server.state.visits.push(stored(1, 'Salon One'), stored(2, 'Salon Two'));
+  const other = await (await fetch(`${app.baseUrl}/api/visits/2`, { headers: { 'App-user-id': 'visits-e2e' } })).json();
+  app.server.faults.set({ path: 'visits/1', method: 'GET', kind: 'status', status: 200, body: other });
+  await app.page.goto(`${app.baseUrl}/visitView?id=1`);
+  await app.page.getByText('The data received was invalid. Please try again.', { exact: true }).waitFor({ timeout: 30000 });
+  assert.equal(await app.page.getByText('Salon Two').count(), 0);
+  assert.equal(await byId('visit-view-delete').count(), 0);
+  assert.deepEqual(visitCalls().filter((r) => r.method === 'DELETE'), []);
+  app.server.faults.clear();
+  assert.deepEqual(app.pageErrors, []);
+});

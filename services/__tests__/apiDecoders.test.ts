@@ -129,6 +129,25 @@ const rows: Row[] = [
     warning: 'getVisitDetails: dropped 2 malformed entries',
   },
   {
+    // Shown under this visit's link, its Delete would remove the other visit.
+    label: 'visit details about another visit than the one asked for',
+    path: 'visits/4',
+    method: 'GET',
+    body: { ...visit, id: 5 },
+    call: (s) => s.visitsApi.getVisitDetails(4),
+    expected: 'bad-data',
+    warning: 'getVisitDetails: the answer is about another visit',
+  },
+  {
+    // The screens ask by the id of their link, a text.
+    label: 'visit details whose id is a number, asked for by its text',
+    path: 'visits/4',
+    method: 'GET',
+    body: visit,
+    call: (s) => s.visitsApi.getVisitDetails('4'),
+    expected: visit,
+  },
+  {
     label: 'visit details without an id',
     path: 'visits/4',
     method: 'GET',
