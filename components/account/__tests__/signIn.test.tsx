@@ -102,6 +102,23 @@ describe('asking for the code', () => {
     expect(sent.headers).not.toHaveProperty('app-user-id');
   });
 
+  it('asks for the code from the return key only while Sign In could be pressed', async () => {
+    await setup();
+    const field = screen.getByTestId('sign-in-email');
+    expect(field.props.returnKeyType).toBe('go');
+    fireEvent.changeText(field, 'ada@example');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    expect(requests('auth/confirm-email')).toHaveLength(0);
+    fireEvent.changeText(field, EMAIL);
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    await screen.findByTestId('sign-in-confirmation-screen');
+    expect(requests('auth/confirm-email').map((r) => r.json)).toEqual([{ email: EMAIL }]);
+  });
+
   it('keeps Sign In off for an address with a blank around it', async () => {
     await setup();
     fireEvent.changeText(screen.getByTestId('sign-in-email'), ` ${EMAIL}`);
@@ -131,6 +148,20 @@ describe('confirming the code', () => {
     expect(auth?.user.email).toBe(EMAIL);
     expect(JSON.parse((await secureStore.get(AUTH_SESSION_KEY)) ?? 'null')).toMatchObject({ user: { email: EMAIL } });
     expect(events()).toEqual(expect.arrayContaining(['V1_BTN_SignIn_Confirm', 'V1_ACT_SignIn_Success']));
+  });
+
+  it('confirms from the return key of the last box with the code the boxes hold', async () => {
+    await atCodeScreen();
+    const boxes = screen.getAllByTestId(/^code-box-/);
+    expect(boxes.map((box) => box.props.returnKeyType)).toEqual([undefined, undefined, undefined, undefined, undefined, 'done']);
+    expect(boxes[0].props.onSubmitEditing).toBeUndefined();
+    fireEvent.changeText(boxes[0], harness.server.standIn.code.slice(0, 5));
+    fireEvent.changeText(boxes[5], harness.server.standIn.code.slice(5));
+    await act(async () => {
+      fireEvent(boxes[5], 'submitEditing');
+    });
+    await screen.findByTestId('settings-screen');
+    expect(requests('auth/token').map((r) => r.json)).toEqual([{ email: EMAIL, confirm_code: Number(harness.server.standIn.code) }]);
   });
 
   it('marks the questionnaire done and lands on home for the onboarding flow', async () => {
@@ -213,7 +244,7 @@ describe('confirming the code', () => {
     });
     // The boxes take the error look and nothing leaves the phone (real time for a request to arrive, had one gone out).
     expect(codeBoxes().map((box) => StyleSheet.flatten(box.props.style).borderColor)).toContain(colors.error);
-    await act(() => sleep(100));
+    await act(() => sleep(600));
     expect(requests('auth/token')).toEqual([]);
     expect(events()).not.toContain('V1_BTN_SignIn_Confirm');
   });
