@@ -195,6 +195,8 @@ describe('the camera screens with a phone-like permission service', () => {
       await screen.findByTestId(ids.live);
       await act(async () => fireEvent.press(screen.getByTestId(ids.capture)));
       expect(screen.queryByTestId(ids.preview)).toBeNull();
+      // Nor is the press logged as a capture.
+      expect(jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([event]) => event.endsWith('TakePhoto'))).toEqual([]);
 
       // The first press's frames pass (the router's test renderer runs on fake timers), so a new press counts.
       await act(async () => void jest.advanceTimersByTime(100));
