@@ -16,8 +16,8 @@ import {
 import { defaultFaultBody, type FaultSpec } from '../server/faults';
 
 // The questionnaire's selfie upload. A failed answer opens the retry dialog with the server's own words (none when
-// the answer carries no body); a stored selfie without its address is reported as an error. Either way the user
-// stays on the camera step and keeps every answer given so far. One walk through the questionnaire serves all rows:
+// the answer carries no body), and the user stays on the camera step with every answer given so far. A stored selfie
+// without its address records no answer and moves on like any stored selfie (the last row, as it leaves the step). One walk through the questionnaire serves all rows:
 // each row confirms a photo from the fake camera, taking a new one when the last row went back to the live camera.
 
 const target = { path: 'upload_selfie', method: 'POST' };
@@ -28,7 +28,7 @@ const refusal = (status: number, error: string): FaultSpec => ({
   body: { ...defaultFaultBody(status), error },
 });
 
-type Expected = { retry: string; retake?: boolean } | { alert: string } | { loading: true };
+type Expected = { retry: string; retake?: boolean } | { uploaded: true } | { loading: true };
 type Row = { name: string; fault: FaultSpec; expect: Expected };
 
 const rows: Row[] = [
@@ -45,9 +45,9 @@ const rows: Row[] = [
   { name: 'malformed JSON: retry dialog without text', fault: faultSpec('malformed', target), expect: { retry: '' } },
   { name: 'empty body: retry dialog without text', fault: faultSpec('empty', target), expect: { retry: '' } },
   {
-    name: '200 without photo_url: error alert, no answer recorded, no uploaded dialog',
+    name: '200 without photo_url: the uploaded dialog, no answer recorded, on to the selfie check',
     fault: { ...target, kind: 'status', status: 200, body: { id: 91 } },
-    expect: { alert: 'Something went wrong. Please try again later.' },
+    expect: { uploaded: true },
   },
 ];
 
@@ -118,22 +118,24 @@ describe('questionnaire selfie upload faults', () => {
             await byId('camera-preview').waitFor({ timeout: 5000 });
           }
         } else {
-          await road.page.getByText(expect.alert, { exact: true }).waitFor({ timeout: 10000 });
-          assert.equal(await road.page.getByText('Error', { exact: true }).count(), 1, 'the alert\'s "Error" title is missing');
-          assert.equal(await byId('photo-uploaded-dialog').count(), 0, 'the uploaded dialog opened');
+          await byId('photo-uploaded-dialog').waitFor({ timeout: 10000 });
+          assert.equal(await road.page.getByText('Error', { exact: true }).count(), 0, 'an error was shown');
           await settle(road);
           await road.screenshot('faults-questionnaire-no-address');
-          await tap(road.page.getByRole('button', { name: 'OK' }));
-          await road.page.getByText(expect.alert, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-          // The photo is still there to send again.
-          await byId('camera-preview').waitFor({ timeout: 5000 });
+          await tap(byId('photo-uploaded-ok'));
+          await byId('onboarding-step-confirm_selfie').waitFor({ timeout: 10000 });
+          const record = await storedRecord(road);
+          assert.deepEqual(record.onboardingAnswers, walked.onboardingAnswers, 'an answer was recorded without an address');
+          assert.equal(record.hasUploadedSelfie, true);
+          assert.ok(road.server.requests('upload_selfie', 'backend').length > sent, 'the upload was sent');
+          await assertHealthy(road);
+          return;
         }
 
         assert.ok(road.server.requests('upload_selfie', 'backend').length > sent, 'the upload was sent');
         await settle(road, 300);
         await assertOnCameraStep();
-        // The stand-in did store the photo in the last row: the flag follows the stored selfie, not the address.
-        await assertKept('alert' in expect);
+        await assertKept();
         await assertHealthy(road);
       } finally {
         road.server.faults.clear();

@@ -3,8 +3,8 @@ import { portraitPng } from '../server/png';
 import { itemsForFilter } from '../server/seed';
 import { dialog, drillTable, HOOK_MESSAGE, type Drill } from '../faults/drill';
 
-// The start of a try-on: the picked selfie and the hairstyles go out; a refusal asks for another selfie with the
-// server's words (none for an answer without a body), no answer at all tells the connection problem instead.
+// The start of a try-on: the picked selfie and the hairstyles go out; every failure asks for another selfie with the
+// server's words (none for an answer without a body, nor when no answer came at all).
 const keys = itemsForFilter('female')
   .slice(0, 2)
   .map((item) => item.haircut);
@@ -50,7 +50,7 @@ drillTable({
     await selectionKept(d);
   },
   expect: {
-    drop: dialog(HOOK_MESSAGE.drop),
+    drop: retry(''),
     '401': retry(HOOK_MESSAGE['401']),
     '422': retry(HOOK_MESSAGE['422']),
     '500': retry(HOOK_MESSAGE['500']),
