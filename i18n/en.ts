@@ -762,6 +762,7 @@ const en = {
     hairstyleFilters: 'Hairstyle types',
     galleryTabs: 'Gallery sections',
     appSections: 'App sections',
+    enlargePhoto: 'Enlarge photo',
   },
 };
 

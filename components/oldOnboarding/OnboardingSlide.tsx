@@ -11,7 +11,7 @@ export function OnboardingSlide({ image, titleTx, descriptionTx }: OnboardingSli
   return (
     <View style={$page}>
       <Image source={image} resizeMode="contain" style={$image} />
-      <Text tx={titleTx} size="lg" style={[$centred, { fontFamily: theme.typography.fonts.newYorkExtraLarge.bold }]} />
+      <Text tx={titleTx} size="lg" role="heading" style={[$centred, { fontFamily: theme.typography.fonts.newYorkExtraLarge.bold }]} />
       <Text tx={descriptionTx} size="xs" style={$centred} />
     </View>
   );

@@ -112,7 +112,7 @@ export function BuildingProfileAnimation({ answers, onFinished }: BuildingProfil
         <Chip tx={captions.hairThickness} anchor={{ left: 113, bottom: 13, alignItems: 'flex-start' }} />
         <Chip tx={captions.faceShape} anchor={{ right: -24, top: -5, alignItems: 'flex-end' }} />
       </View>
-      <Text tx="onboardingFlow:steps.buildingProfile.title" weight="bold" size="xl" style={$title} />
+      <Text tx="onboardingFlow:steps.buildingProfile.title" weight="bold" size="xl" style={$title} role="heading" />
       <View style={$rows}>
         {BUILDING_PROFILE_ROWS.map((tx, i) => (
           <BuildingProfileListItem

@@ -57,7 +57,7 @@ export function ConfirmSelfieStep({ step, answers, onAnswer, onNext, onBack, cur
       <Header leftIcon="arrowBack" onLeftPress={onBack} />
       <View style={$head}>
         <OnboardingProgressBar currentStepIndex={currentStepIndex ?? 0} totalSteps={totalSteps ?? 1} />
-        <Text tx="onboardingFlow:steps.confirmSelfieStep.title" weight="bold" size="xl" style={$centred} />
+        <Text tx="onboardingFlow:steps.confirmSelfieStep.title" weight="bold" size="xl" style={$centred} role="heading" />
       </View>
       <ScrollView contentContainerStyle={$scroll}>
         <View style={[$box, confirmPictureSize(width), { borderColor: theme.colors.palette.neutral250 }]} testID="confirm-selfie-box">

@@ -83,13 +83,15 @@ export function OurUsersStep({ onNext, onBack }: OnboardingStepProps) {
       <LinearGradient colors={ONBOARDING_GRADIENT} style={$fill}>
         <ScrollView contentContainerStyle={$scrollContent}>
           <View>
-            <HighlightedText
-              tx="onboardingFlow:ourUsers.title"
-              highlightWordsTx={['onboardingFlow:ourUsers.titleHighlightWords.count', 'onboardingFlow:ourUsers.titleHighlightWords.perfectMatch']}
-              weight="bold"
-              size="xl"
-              style={$title}
-            />
+            <View role="heading">
+              <HighlightedText
+                tx="onboardingFlow:ourUsers.title"
+                highlightWordsTx={['onboardingFlow:ourUsers.titleHighlightWords.count', 'onboardingFlow:ourUsers.titleHighlightWords.perfectMatch']}
+                weight="bold"
+                size="xl"
+                style={$title}
+              />
+            </View>
             <ReviewCard review={OUR_USERS_REVIEWS[0]} />
           </View>
           <View style={$usersGroup}>

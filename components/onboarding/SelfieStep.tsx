@@ -68,13 +68,15 @@ export function SelfieStep({ answers, onNext, onBack, currentStepIndex, totalSte
         ) : (
           <View style={$teaser} testID="selfie-teaser">
             <View>
-              <HighlightedText
-                tx={isMale ? 'onboardingFlow:steps.lastStep.titleMan' : 'onboardingFlow:steps.lastStep.title'}
-                highlightWordsTx={[isMale ? 'onboardingFlow:steps.lastStep.highlightedTitleMan' : 'onboardingFlow:steps.lastStep.highlightedTitle']}
-                weight="bold"
-                size="xxxl"
-                style={$centred}
-              />
+              <View role="heading">
+                <HighlightedText
+                  tx={isMale ? 'onboardingFlow:steps.lastStep.titleMan' : 'onboardingFlow:steps.lastStep.title'}
+                  highlightWordsTx={[isMale ? 'onboardingFlow:steps.lastStep.highlightedTitleMan' : 'onboardingFlow:steps.lastStep.highlightedTitle']}
+                  weight="bold"
+                  size="xxxl"
+                  style={$centred}
+                />
+              </View>
               <Text tx="onboardingFlow:steps.lastStep.subtitle" weight="bold" size="xl" style={[$centred, $subtitle]} />
               <Text tx="onboardingFlow:steps.lastStep.description" size="lg" style={[$centred, { color: muted, lineHeight: 24 }]} />
               <View style={$pictures}>

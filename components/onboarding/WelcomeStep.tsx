@@ -43,7 +43,7 @@ export function WelcomeStep({ step, onAnswer, onNext }: OnboardingStepProps) {
           <Image source={logo} />
         </View>
         <Image source={hero} resizeMode="contain" style={$hero} />
-        <Text weight="bold" size="xl" style={$centred}>
+        <Text weight="bold" size="xl" style={$centred} role="heading">
           <Text tx="onboardingFlow:welcome.subtitlePart1" weight="bold" size="xl" />{' '}
           <Text tx="onboardingFlow:welcome.subtitlePartAI" weight="bold" size="xl" style={{ color: theme.colors.palette.secondary400 }} />{' '}
           <Text tx="onboardingFlow:welcome.subtitlePart2" weight="bold" size="xl" />

@@ -182,6 +182,7 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
                     style={themed($zoom)}
                     onPress={openPreview}
                     accessibilityRole="button"
+                    accessibilityLabel={translate('accessibility:enlargePhoto')}
                     testID="visit-view-zoom"
                   >
                     <Icon icon="zoom" size={22} color={theme.colors.palette.neutral800} />

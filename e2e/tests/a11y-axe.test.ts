@@ -87,7 +87,7 @@ async function seedGeneration(withVideo = false) {
   return seeded.generated_images!.map((_, k) => `gen:${seeded.generation_id}:0:${k}`);
 }
 
-function seedVisit() {
+function seedVisit(photos: { id: number; photo_url: string }[] = []) {
   app.server.reset();
   app.server.state.visits.push({
     id: 1,
@@ -96,7 +96,7 @@ function seedVisit() {
     salon_name: 'Salon One',
     notes: 'Layers',
     visit_date: '2026-11-02',
-    photos: [],
+    photos,
     created_at: new Date().toISOString(),
   });
 }
@@ -189,7 +189,27 @@ async function reachStep(index: number) {
   await settle();
 }
 
-type Row = { route: string; state: string; reach: () => Promise<void>; separate?: 'update' | 'error' };
+/** The visits intro sheet's steps after the first, each with its way on. */
+const INTRO_STEPS: { id: string; next: () => Promise<void> }[] = [
+  { id: 'services', next: () => press('visits-intro-service-Haircut') },
+  { id: 'salon', next: () => byId('visits-intro-salon-input').fill('Salon Axe') },
+  { id: 'photos', next: async () => {} },
+  { id: 'saved', next: async () => {} },
+];
+
+async function reachIntroStep(index: number) {
+  app.server.reset();
+  await open('/visits', 'visits-intro-step-date');
+  for (let k = 0; k <= index; k++) {
+    await press('visits-intro-main');
+    await byId(`visits-intro-step-${INTRO_STEPS[k].id}`).waitFor({ timeout: 10000 });
+    if (k < index) await INTRO_STEPS[k].next();
+  }
+  await settle();
+}
+
+/** `untitled`: the result viewer shows a photo and its buttons, no title to make a heading of. */
+type Row = { route: string; state: string; reach: () => Promise<void>; separate?: 'update' | 'error'; untitled?: boolean };
 
 const rows: Row[] = [
   { route: '/', state: 'home', reach: () => open('/', 'photo-tile-pixie_cut') },
@@ -203,11 +223,13 @@ const rows: Row[] = [
   },
   {
     route: '/galleryPhotoPreview',
+    untitled: true,
     state: 'result viewer',
     reach: async () => openResult(await seedGeneration()),
   },
   {
     route: '/galleryPhotoPreview',
+    untitled: true,
     state: 'result viewer, colour sheet',
     reach: async () => {
       await openResult(await seedGeneration());
@@ -218,6 +240,7 @@ const rows: Row[] = [
   },
   {
     route: '/galleryPhotoPreview',
+    untitled: true,
     state: 'result viewer, colour sheet with a group chosen',
     reach: async () => {
       await openResult(await seedGeneration());
@@ -229,11 +252,50 @@ const rows: Row[] = [
   },
   {
     route: '/galleryPhotoPreview',
+    untitled: true,
     state: 'result viewer, video sheet',
     reach: async () => {
       await openResult(await seedGeneration());
       await press('viewer-turn-into-video');
       await byId('video-sheet').waitFor({ timeout: 10000 });
+      await settle();
+    },
+  },
+  {
+    route: '/galleryPhotoPreview',
+    untitled: true,
+    state: 'result viewer, delete confirmation',
+    reach: async () => {
+      await openResult(await seedGeneration());
+      await press('viewer-delete');
+      await app.page.getByText('Delete this image?').waitFor({ timeout: 10000 });
+      await settle();
+    },
+  },
+  {
+    route: '/',
+    state: 'home, reuse-selfie dialog',
+    reach: async () => {
+      app.server.reset();
+      await seedSelfie('axe-reuse');
+      await open('/', 'photo-tile-pixie_cut', { ...DONE, hasUploadedSelfie: true });
+      await press('photo-tile-pixie_cut');
+      await press('selection-next');
+      await byId('reuse-selfie-dialog').waitFor({ timeout: 10000 });
+      await settle();
+    },
+  },
+  {
+    route: '/uploadPhoto',
+    state: 'upload photo, selfie-retry dialog',
+    reach: async () => {
+      app.server.reset();
+      await open('/uploadPhoto?haircuts=pixie_cut', 'select-from-gallery-button');
+      app.server.faults.set({ path: 'pg_v3/generate_photo_pack', kind: 'status', status: 400, body: { message: 'No face was found in the photo' }, times: 1 });
+      const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+      await press('select-from-gallery-button');
+      await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: portraitPng('axe-retry', [90, 60, 40], { width: 320, height: 400 }) });
+      await byId('selfie-retry-dialog').waitFor({ timeout: 15000 });
       await settle();
     },
   },
@@ -268,6 +330,43 @@ const rows: Row[] = [
       await open('/visitView?id=1', 'visit-view-screen', DONE_NO_INTRO);
     },
   },
+  {
+    route: '/visitForm',
+    state: 'visit form, photo source sheet',
+    reach: async () => {
+      await open('/visitForm', 'visit-photo-upload', { ...DONE_NO_INTRO, visitsPhotoAdviceShown: false });
+      await press('visit-photo-upload');
+      await app.page.getByText('Make a photo', { exact: true }).last().waitFor({ timeout: 10000 });
+      await settle();
+    },
+  },
+  {
+    route: '/visitForm',
+    state: 'visit form, photo advice dialog',
+    reach: async () => {
+      await open('/visitForm', 'visit-photo-upload', { ...DONE_NO_INTRO, visitsPhotoAdviceShown: false });
+      await press('visit-photo-upload');
+      await app.page.getByText('Make a photo', { exact: true }).last().click({ timeout: 10000 });
+      await byId('visit-photo-advice-cancel').waitFor({ timeout: 10000 });
+      await settle();
+    },
+  },
+  {
+    route: '/visitView',
+    state: 'visit view, photo preview',
+    reach: async () => {
+      seedVisit([{ id: 7, photo_url: `${app.baseUrl}/api/media/visits/axe-7.png` }]);
+      await open('/visitView?id=1', 'visit-view-photo-7', DONE_NO_INTRO);
+      await press('visit-view-photo-7');
+      await app.page.getByRole('dialog').waitFor({ timeout: 10000 });
+      await settle();
+    },
+  },
+  ...INTRO_STEPS.map((step, index) => ({
+    route: '/visits',
+    state: `visits intro sheet, ${step.id} step`,
+    reach: () => reachIntroStep(index),
+  })),
   { route: '/visitForm', state: 'visit form', reach: () => open('/visitForm', 'visit-form-screen', DONE_NO_INTRO) },
   {
     route: '/visitCamera',
@@ -352,6 +451,11 @@ for (const row of rows.filter((r) => !r.separate)) {
   test(`${row.route} (${row.state}) has no critical or serious accessibility finding`, async () => {
     await row.reach();
     assert.equal(new URL(app.page.url()).pathname, row.route, 'the row is on its route');
+    // Each screen's title is a heading, so a screen reader can jump to it.
+    if (!row.untitled) {
+      const headings = await app.page.getByRole('heading').filter({ visible: true }).allTextContents();
+      assert.ok(headings.some((text) => text.trim() !== ''), 'no heading on the screen');
+    }
     const findings = await seriousFindings(app.page);
     assert.deepEqual(findings, [], `${findings.length} findings:\n${findings.join('\n')}`);
   });

@@ -22,9 +22,9 @@ function flatten(table: Tree): Map<string, string> {
 const texts = flatten(en as unknown as Tree);
 
 describe('the English string table', () => {
-  it('holds 33 namespaces and 540 texts, none of them empty', () => {
+  it('holds 33 namespaces and 541 texts, none of them empty', () => {
     expect(Object.keys(en)).toHaveLength(33);
-    expect(texts.size).toBe(540);
+    expect(texts.size).toBe(541);
     for (const [key, text] of texts) expect([key, text.trim().length > 0]).toEqual([key, true]);
   });
 
@@ -35,7 +35,7 @@ describe('the English string table', () => {
     ['apiErrors', 11], ['appReview', 5], ['visits', 5], ['visitForm', 26], ['visitView', 10],
     ['uploadedPhotos', 2], ['onboardingFlow', 172], ['forceUpdateScreen', 3], ['reuseSelfieModal', 5],
     ['galleryPhotoPreview', 5], ['colorChangeBottomSheet', 2], ['demoVideoBottomSheet', 3],
-    ['deleteAccountFeedback', 14], ['visitsQuiz', 11], ['userSelfie', 3], ['accessibility', 21],
+    ['deleteAccountFeedback', 14], ['visitsQuiz', 11], ['userSelfie', 3], ['accessibility', 22],
   ])('namespace %s holds %i texts', (namespace, count) => {
     expect([...texts.keys()].filter((key) => key.startsWith(`${namespace}:`))).toHaveLength(count);
   });
