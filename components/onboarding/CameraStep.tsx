@@ -15,7 +15,6 @@ import { useAppTheme } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 import { useCameraPermission, useLiveCamera } from '@/components/camera';
 import { camera } from '@/utils/camera';
-import { compressImage } from '@/utils/imageCompression';
 import { createImageFileFromUri } from '@/utils/imageUtils';
 import { logger } from '@/utils/logger';
 import { pickOnePhoto } from '@/utils/pickPhotos';
@@ -32,7 +31,7 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
   const { theme } = useAppTheme();
   const permission = useCameraPermission();
   const [preview, setPreview] = useState<string | null>(null);
-  const { viewRef, onViewReady, ready, takePicture } = useLiveCamera();
+  const { viewRef, onViewReady, ready, capturePhoto } = useLiveCamera();
   const uploading = useRef(false);
   const mounted = useRef(true);
   const { uploadSelfie, isLoading } = useSelfieUpload();
@@ -59,15 +58,9 @@ export function CameraStep({ step, onAnswer, onNext, onBack, holdBack }: Onboard
   const capture = async () => {
     if (!ready) return;
     logGenericEvent('V1_BTN_Onboarding3_SelfieCameraTakePhoto');
-    try {
-      const picture = await takePicture();
-      if (picture?.uri) {
-        const compressed = await compressImage(picture.uri);
-        if (mounted.current) setPreview(compressed);
-      }
-    } catch (error) {
-      logger.error('Failed to take photo:', error instanceof Error ? error.message : String(error));
-    }
+    // A failed capture leaves the live camera as it was.
+    const shot = await capturePhoto();
+    if (shot.kind === 'photo' && mounted.current) setPreview(shot.uri);
   };
 
   const handleOnSelectFromGallery = async () => {

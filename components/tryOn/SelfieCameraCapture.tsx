@@ -9,8 +9,6 @@ import { Text } from '@/components/Text';
 import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { camera, type CameraPermission } from '@/utils/camera';
-import { compressImage } from '@/utils/imageCompression';
-import { logger } from '@/utils/logger';
 
 const faceCircle = require('./images/faceCircle.png');
 const cameraIllustration = require('./images/cameraIllustration.png');
@@ -45,7 +43,7 @@ export function SelfieCameraCapture({
   const { themed, theme } = useAppTheme();
   const permission = useCameraPermission();
   const [photoUri, setPhotoUri] = useState<string | null>(null);
-  const { viewRef, onViewReady, ready, takePicture } = useLiveCamera();
+  const { viewRef, onViewReady, ready, capturePhoto } = useLiveCamera();
   const mounted = useRef(true);
 
   useImperativeHandle(ref, () => ({ retake: () => setPhotoUri(null) }), []);
@@ -71,14 +69,9 @@ export function SelfieCameraCapture({
     // A view not ready yet (just mounted again after a retake) takes nothing.
     if (!ready) return;
     onCapturePress?.();
-    try {
-      const picture = await takePicture({ quality: 1 });
-      if (!picture?.uri) return;
-      const compressed = await compressImage(picture.uri);
-      if (mounted.current) setPhotoUri(compressed);
-    } catch (error) {
-      logger.error('Failed to take photo:', error instanceof Error ? error.message : String(error));
-    }
+    // A failed capture leaves the live camera as it was.
+    const shot = await capturePhoto({ quality: 1 });
+    if (shot.kind === 'photo' && mounted.current) setPhotoUri(shot.uri);
   };
 
   const retake = () => {

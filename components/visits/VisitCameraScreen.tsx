@@ -14,8 +14,6 @@ import { translate } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { useCameraPermission, useLiveCamera } from '@/components/camera';
 import { camera } from '@/utils/camera';
-import { compressImage } from '@/utils/imageCompression';
-import { logger } from '@/utils/logger';
 
 import { useCameraContext } from './CameraContext';
 import { localPhoto } from './visitPhotos';
@@ -30,20 +28,15 @@ export function VisitCameraScreen() {
   const { showAlert } = useModalService();
   const permission = useCameraPermission();
   const [previewUri, setPreviewUri] = useState<string | null>(null);
-  const { viewRef, onViewReady, ready, takePicture } = useLiveCamera();
+  const { viewRef, onViewReady, ready, capturePhoto } = useLiveCamera();
 
   const capture = useCallback(async () => {
     // Not ready (also right after a retake, while the view starts again): nothing happens.
     if (!ready) return;
-    try {
-      const picture = await takePicture();
-      if (!picture?.uri) return;
-      setPreviewUri(await compressImage(picture.uri));
-    } catch (error) {
-      logger.error('Failed to take photo:', error);
-      showAlert(translate('common:errorTitle'), translate('actionSheet:failedToTakePhoto'));
-    }
-  }, [ready, takePicture, showAlert]);
+    const shot = await capturePhoto();
+    if (shot.kind === 'photo') setPreviewUri(shot.uri);
+    else if (shot.kind === 'failed') showAlert(translate('common:errorTitle'), translate('actionSheet:failedToTakePhoto'));
+  }, [ready, capturePhoto, showAlert]);
 
   const accept = useOnePress(() => {
     if (!previewUri) return;

@@ -17,6 +17,8 @@ export const mockPhotoDevice = {
   shot: 'file:///cache/shot.jpg',
   /** The address the compressor writes to. */
   compressedUri: 'file:///cache/small.jpg',
+  /** False: what the camera gave does not decode (the compressor's render fails, as on the phone). */
+  shotIsPicture: true,
   /** Whether a camera view is ready the moment it mounts; when false, it is ready at `cameraReady()`. */
   readyOnMount: true,
   /** The ready calls of the mounted views still waiting. */
@@ -36,12 +38,15 @@ jest.mock('expo-image-manipulator', () => ({
     manipulate: () => ({
       resize: jest.fn(),
       release: jest.fn(),
-      renderAsync: async () => ({
-        width: 640,
-        height: 800,
-        release: jest.fn(),
-        saveAsync: async () => ({ uri: mockPhotoDevice.compressedUri }),
-      }),
+      renderAsync: async () => {
+        if (!mockPhotoDevice.shotIsPicture) throw new Error('Could not decode the image');
+        return {
+          width: 640,
+          height: 800,
+          release: jest.fn(),
+          saveAsync: async () => ({ uri: mockPhotoDevice.compressedUri }),
+        };
+      },
     }),
   },
 }));
