@@ -10,6 +10,7 @@ import { translate, type TxKeyPath } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { showAlert } from '@/utils/alert';
 import { compressImage } from '@/utils/imageCompression';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { squarePhoto, type SquarePhotoSource } from '@/utils/squarePhoto';
 
@@ -36,8 +37,6 @@ const FAILURE: Record<SquarePhotoSource, { log: string; messageTx: TxKeyPath; de
     deniedTx: 'actionSheet:photoLibraryAccessRequired',
   },
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.name : typeof error);
 
 /** A round avatar; when editable, a press takes a square photo with the front camera or picks one from the library. */
 export function ProfilePhoto({ photoUri, onChange, containerStyle, editable = true }: ProfilePhotoProps) {
@@ -74,7 +73,6 @@ export function ProfilePhoto({ photoUri, onChange, containerStyle, editable = tr
       setShownUri(compressed);
       onChange?.(compressed);
     } catch (error) {
-      // The error text may quote the photo's address; only its kind goes to the log.
       logger.error(failure.log, errorText(error));
       showAlert(translate('actionSheet:error'), translate(failure.messageTx));
     }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { camera, type CameraPermission } from '@/utils/camera';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 const REFUSED: CameraPermission = { granted: false, status: 'denied', canAskAgain: false };
@@ -28,7 +29,7 @@ export function useCameraPermission(): CameraPermission | null {
         // Asked even when granted: the request's answer is the one that counts (a browser may still refuse).
         settle(await camera.requestPermission());
       } catch (error) {
-        logger.error('Camera permission request failed:', error instanceof Error ? error.message : String(error));
+        logger.error('Camera permission request failed:', errorText(error));
         settle(REFUSED);
       }
     };

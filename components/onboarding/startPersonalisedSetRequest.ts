@@ -2,6 +2,7 @@ import { showToast } from '@/components/UseToast';
 import { translate } from '@/i18n';
 import { api } from '@/services';
 import type { OnboardingAnswers, PersistedAppState, StateUpdate } from '@/utils/appState';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { submitStylerGenerateFromOnboardingAnswers } from '@/utils/stylerGenerate';
 
@@ -44,7 +45,7 @@ export async function startPersonalisedSetRequest(
     });
     updatePersistedState(CLEARED);
   } catch (error) {
-    logger.error('Personalised set request failed:', error instanceof Error ? error.message : String(error));
+    logger.error('Personalised set request failed:', errorText(error));
     updatePersistedState(CLEARED);
   }
 }

@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 import { translate } from '@/i18n';
 import { logGenericEvent } from '@/utils/analytics';
 import { appName, storePageAddress } from '@/utils/appInfo';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 const FALLBACK_APP_NAME = 'Kembrano';
@@ -16,6 +17,6 @@ export async function handleShareUsPress(): Promise<void> {
     const title = translate('settings:shareUsTitle', { appName: appName() ?? FALLBACK_APP_NAME });
     await Share.share({ message: url, title }, { dialogTitle: title });
   } catch (error) {
-    logger.error('Error sharing app:', error instanceof Error ? error.message : String(error));
+    logger.error('Error sharing app:', errorText(error));
   }
 }

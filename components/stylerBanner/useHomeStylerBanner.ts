@@ -14,6 +14,7 @@ import {
   type StateUpdate,
 } from '@/utils/appState';
 import { sameId } from '@/utils/decode';
+import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 import { getPushSubscriptionId } from '@/utils/oneSignalUtils';
 import { SSEEventType, subscribeToGenerationSSE, type GenerationEvent } from '@/utils/sse';
@@ -114,7 +115,7 @@ export function useHomeStylerBanner(): HomeStylerBanner {
             onesignal_subscription_id: subscriptionId,
           });
         } catch (error) {
-          logger.error('Failed to create OneSignal subscription:', error instanceof Error ? error.message : String(error));
+          logger.error('Failed to create OneSignal subscription:', errorText(error));
         }
       })();
     }
@@ -194,7 +195,7 @@ export function useHomeStylerBanner(): HomeStylerBanner {
         showGenerationError();
         updatePersistedState(CLEARED_GENERATION);
       } catch (error) {
-        logger.error('Styler generate request failed:', error instanceof Error ? error.message : String(error));
+        logger.error('Styler generate request failed:', errorText(error));
         updatePersistedState(CLEARED_GENERATION);
       } finally {
         requestRunning.current = false;
