@@ -34,10 +34,16 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#FFFFFF',
     },
-    permissions: ['android.permission.CAMERA'],
-    // The template's "remove what you do not need" extras: no drawing over other apps, no microphone.
+    // The network state is the app's own need (back online), declared here rather than left to a library's merge.
+    permissions: ['android.permission.CAMERA', 'android.permission.ACCESS_NETWORK_STATE'],
+    // The template's "remove what you do not need" extras: no drawing over other apps, no microphone; and
+    // expo-network's Wi-Fi state, which only its IP address lookup needs.
     // config/android-permissions.json lists what the app may declare; CI holds the manifest to it.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   web: {
     output: 'single',

@@ -21,6 +21,7 @@ const adapters = [
   { packages: ['@react-native-community/datetimepicker'], folders: ['components/visits/datePicker'], why: 'the picker differs between phone and browser' },
   { packages: ['react-native-keyboard-controller'], folders: ['components/keyboard'], why: 'keyboard avoidance has one wrapper with a browser form' },
   { packages: ['react-native-sse'], folders: ['utils/sse'], why: 'generation streams are shared by one manager, so a screen never opens its own' },
+  { packages: ['expo-network'], folders: ['utils/connectivity'], why: 'the connectivity signal has one contract with the browser\'s online event' },
 ];
 
 // A folder allows everything below it; a file allows only itself.
