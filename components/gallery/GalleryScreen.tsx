@@ -31,6 +31,7 @@ import { GalleryTab } from './GalleryTab';
 import { generationSucceeded, selectGalleryItem, selectGalleryItems, selectGalleryKeys } from './gallerySelectors';
 import { useGalleryPushRegistration } from './useGalleryPushRegistration';
 import { useGalleryStreams } from './useGalleryStreams';
+import { useOverdueRefetch } from './useOverdueRefetch';
 
 const TRY_ON_TAB: TxKeyPath = 'common:aiTryOn';
 const FAVORITES_TAB: TxKeyPath = 'common:favorites';
@@ -112,6 +113,7 @@ export function GalleryScreen() {
 
   // Both follow the store themselves: a stream event's fetch redraws only the tiles whose data changed.
   useGalleryStreams({ onEvent: handleEvent, refetch: fetchGenerations });
+  useOverdueRefetch(fetchGenerations);
   useGalleryPushRegistration();
 
   // The personalised set counts as finished once its generation shows as succeeded.

@@ -10,7 +10,7 @@ import { selectFollowedGenerationsKey } from './gallerySelectors';
 
 type EventHandler = (event: GenerationEvent) => void | Promise<unknown>;
 
-/** New streams opened for one generation after its stream broke, while the gallery lives. */
+/** New streams opened for one generation after its stream broke, counted from its last working stream. */
 export const STREAM_RETRIES = 3;
 /** Wait before the first new stream; doubled for each further one. */
 export const STREAM_RETRY_BACKOFF_MS = 1000;
@@ -39,7 +39,8 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
   const isFollowed = (id: string) => idsOf(wantedKey.current).includes(id);
 
   // A broken stream: fetch once (its events may be lost), then, while the generation is still pending,
-  // a new stream after a back-off, a bounded number of times.
+  // a new stream after a back-off, a bounded number of times in a row: a stream that delivers an event starts
+  // the count again, so a long generation survives any number of breaks between working streams.
   const retries = useRef(new Map<string, number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
@@ -62,6 +63,10 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
     })();
   }, []);
 
+  const onStreamWorking = useCallback((id: string) => {
+    retries.current.delete(id);
+  }, []);
+
   const follow = useCallback((key: string) => {
     wantedKey.current = key;
     const wanted = new Set(key ? key.split('\n') : []);
@@ -75,9 +80,9 @@ export function useGalleryStreams(options: { onEvent: EventHandler; refetch: () 
     for (const id of wanted) {
       if (subscriptions.has(id)) continue;
       logger.console.log('GALLERY SUBSCRIBE TO SSE FOR GENERATION ID', id);
-      subscriptions.set(id, subscribeToGenerationSSE(id, forward, onStreamLost));
+      subscriptions.set(id, subscribeToGenerationSSE(id, forward, onStreamLost, onStreamWorking));
     }
-  }, [forward, onStreamLost]);
+  }, [forward, onStreamLost, onStreamWorking]);
   useStoreWatch(selectFollowedGenerationsKey, follow);
 
   useEffect(() => {

@@ -10,6 +10,7 @@ export type FaultKind =
   | 'drop' // destroy the connection without an answer
   | 'hold' // never answer until released
   | 'stream-drop' // event stream: cut the connection after `afterEvents` events
+  | 'stream-hang' // event stream: after `afterEvents` events send nothing more, and keep the connection open
   | 'stream-unknown-type' // event stream: send an event of an unknown type after `afterEvents` events
   | 'stream-bad-json'; // event stream: send data that is not JSON after `afterEvents` events
 
@@ -32,7 +33,7 @@ export type FaultSpec = {
 
 export type Fault = FaultSpec & { id: number; hits: number };
 
-const streamKinds: FaultKind[] = ['stream-drop', 'stream-unknown-type', 'stream-bad-json'];
+const streamKinds: FaultKind[] = ['stream-drop', 'stream-hang', 'stream-unknown-type', 'stream-bad-json'];
 export const isStreamKind = (k: FaultKind) => streamKinds.includes(k);
 
 const kinds: FaultKind[] = ['delay', 'status', 'malformed', 'empty', 'drop', 'hold', ...streamKinds];

@@ -136,6 +136,9 @@ export const createEngine = (s: State) => {
       // let the events already written reach the client, then cut
       detach(generationId, conn);
       setTimeout(() => dropConn(generationId, conn), 50);
+    } else if (f.kind === 'stream-hang') {
+      // no event, no ping and no end from now on: the client sees an open stream that says nothing
+      detach(generationId, conn);
     } else if (f.kind === 'stream-unknown-type') {
       sendData(conn, JSON.stringify({ type: f.eventType ?? 'progress_tick', generation_id: generationId }));
     } else if (f.kind === 'stream-bad-json') {

@@ -40,6 +40,9 @@ export const connectivity: Connectivity = {
       },
       (error: unknown) => logger.warn('Network state could not be read:', errorText(error)),
     );
-    return () => subscription.remove();
+    return () => {
+      // A module without its native side (a test renderer) hands back no working subscription.
+      if (typeof subscription?.remove === 'function') subscription.remove();
+    };
   },
 };

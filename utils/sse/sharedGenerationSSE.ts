@@ -8,6 +8,8 @@ import { SSEEventType, type GenerationEvent } from './useGenerationSSE';
 export type GenerationEventListener = (event: GenerationEvent) => void;
 /** The stream of a generation broke (an error before its final event); it is not reopened by itself. */
 export type GenerationStreamLostListener = (generationId: string) => void;
+/** A stream of the generation delivered its first event: that connection works. */
+export type GenerationStreamWorkingListener = (generationId: string) => void;
 
 type StreamEvent = EventSourceEvent<'open' | 'message' | 'error' | 'close'>;
 
@@ -18,6 +20,8 @@ type GenerationStreamEntry = {
   listeners: Set<GenerationEventListener>;
   /** Told when the stream breaks, by the listener it came with. */
   lostListeners: Map<GenerationEventListener, GenerationStreamLostListener>;
+  /** Told when a stream delivers its first event, by the listener it came with. */
+  workingListeners: Map<GenerationEventListener, GenerationStreamWorkingListener>;
 };
 
 // One stream per generation for the whole process, shared by every screen that follows it.
@@ -54,10 +58,10 @@ function deliver(entry: GenerationStreamEntry, data: string | null): string | un
   return event.type;
 }
 
-function tellLost(entry: GenerationStreamEntry): void {
-  for (const lost of [...entry.lostListeners.values()]) {
+function tell(entry: GenerationStreamEntry, listeners: Map<GenerationEventListener, (generationId: string) => void>): void {
+  for (const told of [...listeners.values()]) {
     try {
-      lost(entry.generationId);
+      told(entry.generationId);
     } catch (error) {
       logger.error('sharedGenerationSSE: Listener threw', error);
     }
@@ -68,7 +72,13 @@ function getOrCreateConnection(generationId: string): GenerationStreamEntry {
   const existing = connections.get(generationId);
   logger.console.log('GET CONNECTION FOR GENERATION ID ', generationId, 'existing:', existing !== undefined);
   if (existing) return existing;
-  const entry: GenerationStreamEntry = { generationId, eventSource: null, listeners: new Set(), lostListeners: new Map() };
+  const entry: GenerationStreamEntry = {
+    generationId,
+    eventSource: null,
+    listeners: new Set(),
+    lostListeners: new Map(),
+    workingListeners: new Map(),
+  };
   connections.set(generationId, entry);
   return entry;
 }
@@ -77,9 +87,11 @@ function ensureConnected(entry: GenerationStreamEntry): void {
   if (entry.eventSource) return;
   logger.info('sharedGenerationSSE: Creating SSE connection for generation', entry.generationId);
   const source = new EventSource(generationStreamUrl(entry.generationId), GENERATION_STREAM_OPTIONS);
-  // Per stream: whether its generation's last word came, and whether its break was told (errors come in pairs).
+  // Per stream: whether its generation's last word came, whether its break was told (errors come in pairs), and
+  // whether it has delivered an event.
   let ended = false;
   let lostTold = false;
+  let working = false;
   const onStreamEvent = (event: StreamEvent) => {
     switch (event.type) {
       case 'open':
@@ -88,6 +100,10 @@ function ensureConnected(entry: GenerationStreamEntry): void {
       case 'message': {
         const type = deliver(entry, event.data);
         if (type && FINAL_TYPES.has(type)) ended = true;
+        if (type !== undefined && !working && entry.eventSource === source) {
+          working = true;
+          tell(entry, entry.workingListeners);
+        }
         return;
       }
       case 'error':
@@ -95,7 +111,7 @@ function ensureConnected(entry: GenerationStreamEntry): void {
         logger.error('sharedGenerationSSE: Connection error:', streamErrorMessage(event));
         if (ended || lostTold || entry.eventSource !== source) return;
         lostTold = true;
-        tellLost(entry);
+        tell(entry, entry.lostListeners);
         return;
       case 'close':
         // The ended stream stays in the entry, so later subscribers do not open another until a reconnect.
@@ -125,11 +141,13 @@ export function subscribeToGenerationSSE(
   generationId: string | number,
   listener: GenerationEventListener,
   onStreamLost?: GenerationStreamLostListener,
+  onStreamWorking?: GenerationStreamWorkingListener,
 ): () => void {
   const id = String(generationId);
   const entry = getOrCreateConnection(id);
   entry.listeners.add(listener);
   if (onStreamLost) entry.lostListeners.set(listener, onStreamLost);
+  if (onStreamWorking) entry.workingListeners.set(listener, onStreamWorking);
   ensureConnected(entry);
   logger.console.log('SUBSCRIBED TO SSE FOR GENERATION ID ', id);
 
@@ -139,6 +157,7 @@ export function subscribeToGenerationSSE(
     if (!current) return;
     current.listeners.delete(listener);
     current.lostListeners.delete(listener);
+    current.workingListeners.delete(listener);
     if (current.listeners.size > 0) return;
     closeConnection(current);
     connections.delete(id);

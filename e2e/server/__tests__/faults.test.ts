@@ -151,6 +151,15 @@ describe('faults on demand', () => {
       await waitFor(() => s.standIn.generations.get(id)!.generation_succeed);
     });
 
+    test('a hang keeps the stream open and silent after its events while the generation goes on to finish', async () => {
+      s.standIn.faults.set({ path: 'events', kind: 'stream-hang', afterEvents: 1 });
+      const id = await newGeneration();
+      const stream = await readStream(`${s.api}events?generation_id=${id}`, 3000);
+      assert.equal(stream.ended, 'timeout');
+      assert.deepEqual(types(stream.events), ['updated']);
+      await waitFor(() => s.standIn.generations.get(id)!.generation_succeed);
+    });
+
     test('an unknown event type comes first, then the real events', async () => {
       s.standIn.faults.set({ path: 'events', kind: 'stream-unknown-type', eventType: 'progress_tick', times: 1 });
       const id = await newGeneration();

@@ -143,6 +143,26 @@ describe('shared generation streams', () => {
     expect(lost).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the listener that asked when a stream delivers its first event, once per stream', () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const working = jest.fn();
+    const other = jest.fn();
+    unsubscribers.push(subscribeToGenerationSSE('gen_1', jest.fn(), undefined, working));
+    unsubscribers.push(subscribeToGenerationSSE('gen_1', jest.fn(), undefined, other));
+    // Data that is no event proves nothing.
+    opened()[0].message('{"type": "upd');
+    expect(working).not.toHaveBeenCalled();
+    opened()[0].message({ type: 'updated', generation_id: 'gen_1' });
+    opened()[0].message({ type: 'updated', generation_id: 'gen_1' });
+    expect(working.mock.calls).toEqual([['gen_1']]);
+    expect(other).toHaveBeenCalledTimes(1);
+
+    // The next stream of the same generation is told about again.
+    reconnectGenerationSSE('gen_1');
+    opened()[1].message({ type: 'updated', generation_id: 'gen_1' });
+    expect(working).toHaveBeenCalledTimes(2);
+  });
+
   it('still calls the other listeners when one throws', () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const after = jest.fn();
