@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MAX_SELECTED_HAIRSTYLES, PhotoGallery, gridItemWidth, useGridItemWidth } from '@/components/home/photoGallery';
@@ -14,13 +14,18 @@ jest.mock('expo-image', () => {
   const actual = jest.requireActual('expo-image');
   const React = jest.requireActual('react');
   const renders = new Map<string, number>();
+  const lastProps = new Map<string, object>();
   function CountedImage(props: { recyclingKey?: string }) {
-    if (props.recyclingKey) renders.set(props.recyclingKey, (renders.get(props.recyclingKey) ?? 0) + 1);
+    if (props.recyclingKey) {
+      renders.set(props.recyclingKey, (renders.get(props.recyclingKey) ?? 0) + 1);
+      lastProps.set(props.recyclingKey, props);
+    }
     return React.createElement(actual.Image, props);
   }
-  return { ...actual, Image: CountedImage, __renders: renders };
+  return { ...actual, Image: CountedImage, __renders: renders, __props: lastProps };
 });
 const imageRenders = (): Map<string, number> => jest.requireMock('expo-image').__renders;
+const imageProps = (): Map<string, object> => jest.requireMock('expo-image').__props;
 
 const photos = (from: number, count: number): PhotoSelectionItem[] =>
   Array.from({ length: count }, (_, i) => ({ haircut: `style_${from + i}`, photo_url: `https://img.test/${from + i}.png` }));
@@ -85,7 +90,33 @@ beforeEach(() => {
   updateSessionState.mockClear();
 });
 
+/** Lays the grid out at the window's size and scrolls it down by one window, as a user's swipe would. */
+function scrollGridOneScreen() {
+  const grid = screen.getByTestId('photo-gallery-grid');
+  const { width, height } = Dimensions.get('window');
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(grid, 'contentSizeChange', width, height * 4);
+  fireEvent.scroll(grid, {
+    nativeEvent: { contentOffset: { x: 0, y: height }, contentSize: { width, height: height * 4 }, layoutMeasurement: { width, height } },
+  });
+}
+
 describe('PhotoGallery', () => {
+  it('draws the rows that fit the window first, their pictures asked for first, and the rest once scrolled', async () => {
+    setup({ photos: photos(0, 60) });
+    const rows = Math.ceil(Dimensions.get('window').height / gridItemWidth().itemWidth);
+    const firstScreen = rows * 3;
+    expect(firstScreen).toBeLessThan(60);
+    expect(screen.getAllByTestId(/^photo-tile-/)).toHaveLength(firstScreen);
+    const picture = (i: number) => imageProps().get(`https://img.test/${i}.png`);
+    for (let i = 0; i < firstScreen; i++) {
+      expect(picture(i)).toMatchObject({ source: { uri: `https://img.test/${i}.png` }, priority: 'high', transition: 300 });
+    }
+    scrollGridOneScreen();
+    await screen.findByTestId(`photo-tile-style_${firstScreen}`);
+    expect(picture(firstScreen)).toMatchObject({ source: { uri: `https://img.test/${firstScreen}.png` }, priority: 'normal' });
+  });
+
   it('re-renders only the tapped tile on a tap', () => {
     const { tap } = setup();
     expect([...imageRenders().keys()]).toHaveLength(9);
