@@ -20,12 +20,11 @@ import { visitsApi, type VisitPhoto } from '@/services';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { logGenericEvent } from '@/utils/analytics';
 import { formatDate } from '@/utils/dates';
-import { createImageFileFromUri } from '@/utils/imageUtils';
-import { logger } from '@/utils/logger';
 import { pickPhotos } from '@/utils/pickPhotos';
 
 import { useCameraContext } from './CameraContext';
-import { MAX_VISIT_PHOTOS } from './visitPhotos';
+import { useVisitSave } from './useVisitSave';
+import { localPhoto, MAX_VISIT_PHOTOS } from './visitPhotos';
 import { goBack } from '@/components/navigation/goBack';
 
 export interface VisitViewScreenProps {
@@ -41,7 +40,6 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
   const { showDeleteConfirmation } = useModalService();
   const { showHairstylePreview } = useModalHairstylePreview();
   const details = useApi(visitsApi.getVisitDetails);
-  const upload = useApi(visitsApi.uploadVisitPhotos);
   const remove = useApi(visitsApi.deleteVisit);
   const [page, setPage] = useState(0);
   const pagerRef = useRef<PagerHandle>(null);
@@ -49,20 +47,16 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
   const visit = details.data;
 
   const loadVisit = details.execute;
-  const uploadPhotos = upload.execute;
-
-  const onCameraPhoto = useCallback(
-    async (photo: VisitPhoto) => {
-      try {
-        const result = await uploadPhotos(visitId, [createImageFileFromUri(photo.photo_url)]);
-        if (result.success) logGenericEvent('V1_ACT_Visits_PhotoUploaded');
-        await loadVisit(visitId);
-      } catch (error) {
-        logger.error('Error uploading photo from camera:', error);
-      }
+  // A failed send is told by the call hook's toast; the visit is read again either way.
+  const { busy: uploading, addPhotos } = useVisitSave({ keepUnsentPhotos: false });
+  const sendAndReload = useCallback(
+    async (photos: VisitPhoto[]) => {
+      if (await addPhotos(visitId, photos)) logGenericEvent('V1_ACT_Visits_PhotoUploaded');
+      await loadVisit(visitId);
     },
-    [uploadPhotos, loadVisit, visitId],
+    [addPhotos, loadVisit, visitId],
   );
+  const onCameraPhoto = useCallback((photo: VisitPhoto) => sendAndReload([photo]), [sendAndReload]);
 
   useEffect(() => {
     // Started after this pass: the load's loader is state of its own.
@@ -73,16 +67,9 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
   }, []);
 
   const pickImage = useCallback(async () => {
-    try {
-      const compressed = await pickPhotos({ limit: MAX_VISIT_PHOTOS });
-      if (compressed.length === 0) return;
-      const sent = await uploadPhotos(visitId, compressed.map(createImageFileFromUri));
-      if (sent.success) logGenericEvent('V1_ACT_Visits_PhotoUploaded');
-      await loadVisit(visitId);
-    } catch (error) {
-      logger.error('Error picking image:', error);
-    }
-  }, [uploadPhotos, loadVisit, visitId]);
+    const compressed = await pickPhotos({ limit: MAX_VISIT_PHOTOS });
+    if (compressed.length > 0) await sendAndReload(compressed.map(localPhoto));
+  }, [sendAndReload]);
 
   const handleTakePhoto = useCallback(() => {
     // The context forgets a callback once it delivered; each trip registers again.
@@ -118,12 +105,8 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
       translate('visitForm:deleteVisitPromptMessage'),
       async () => {
         logGenericEvent('V1_BTN_Visits_DeleteConfirm');
-        try {
-          const result = await deleteVisit(visitId);
-          if (result.success) router.dismissTo('/visits');
-        } catch (error) {
-          logger.error(`Failed to delete visit ${visitId}:`, error);
-        }
+        const result = await deleteVisit(visitId);
+        if (result.success) router.dismissTo('/visits');
       },
       () => logGenericEvent('V1_BTN_Visits_DeleteCancel'),
     );
@@ -192,7 +175,7 @@ export function VisitViewScreen({ id }: VisitViewScreenProps) {
                 <View style={themed($noPhotos)}>
                   <Icon icon="noPhoto" size={64} color={theme.colors.palette.neutral400} />
                   <Text tx="visitView:photosNotUploaded" style={themed($grey)} />
-                  {upload.isLoading ? (
+                  {uploading ? (
                     <Loader size={48} />
                   ) : (
                     <Button

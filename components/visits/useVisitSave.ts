@@ -22,7 +22,7 @@ export interface NewVisitSaved {
   photosSent: boolean;
 }
 
-/** Creating a visit and sending its photos, shared by the visit form and the first-visit sheet. */
+/** Creating a visit and sending its photos, shared by the visit form, the first-visit sheet and the visit's own screen. */
 export function useVisitSave({ keepUnsentPhotos }: VisitSaveOptions) {
   const create = useApi(visitsApi.createVisit);
   const upload = useApi(visitsApi.uploadVisitPhotos);
@@ -31,16 +31,21 @@ export function useVisitSave({ keepUnsentPhotos }: VisitSaveOptions) {
   const createVisit = create.execute;
   const uploadPhotos = upload.execute;
 
-  /** Sends the given local photos; answers whether none is left unsent. */
-  const sendPhotos = useCallback(
-    async (visit: number, pending: VisitPhoto[]) => {
-      if (pending.length === 0) return true;
-      const result = await uploadPhotos(visit, pending.map((photo) => createImageFileFromUri(photo.photo_url)));
-      if (result.success || !keepUnsentPhotos) return true;
-      setUploadError(result.message);
-      return false;
+  /** Sends local photos to a visit in one request; answers whether they went. Never rejects. */
+  const addPhotos = useCallback(
+    async (visit: number, photos: VisitPhoto[]) => {
+      if (photos.length === 0) return true;
+      const result = await uploadPhotos(visit, photos.map((photo) => createImageFileFromUri(photo.photo_url)));
+      if (!result.success && keepUnsentPhotos) setUploadError(result.message);
+      return result.success;
     },
     [uploadPhotos, keepUnsentPhotos],
+  );
+
+  /** Sends the given local photos; answers whether none is left unsent. */
+  const sendPhotos = useCallback(
+    async (visit: number, pending: VisitPhoto[]) => (await addPhotos(visit, pending)) || !keepUnsentPhotos,
+    [addPhotos, keepUnsentPhotos],
   );
 
   /** Creates the visit, then sends its local photos; undefined when the visit itself was not created. */
@@ -62,6 +67,7 @@ export function useVisitSave({ keepUnsentPhotos }: VisitSaveOptions) {
     busy: create.isLoading || upload.isLoading,
     uploadError,
     clearUploadError,
+    addPhotos,
     sendPhotos,
     saveNewVisit,
   };
