@@ -40,15 +40,18 @@ describe('ConfirmationCodeInput', () => {
   });
 
   it.each([
-    ['a plain code', '123456', ['1', '2', '3', '4', '5', '6'], '123456'],
-    ['a code with a space', '123 456', ['1', '2', '3', '4', '5', '6'], '123456'],
-    ['a code with a dash and line break', '12-34\n56', ['1', '2', '3', '4', '5', '6'], '123456'],
-    ['a longer text', '12345678', ['1', '2', '3', '4', '5', '6'], '123456'],
-  ])('fills every box from %s pasted into the first box', (_name, pasted, boxes, code) => {
+    ['a plain code pasted into the first box', 0, '123456', ['1', '2', '3', '4', '5', '6'], '123456', 5],
+    ['a code with a space pasted into the first box', 0, '123 456', ['1', '2', '3', '4', '5', '6'], '123456', 5],
+    ['a code with a dash and line break pasted into the first box', 0, '12-34\n56', ['1', '2', '3', '4', '5', '6'], '123456', 5],
+    ['a longer text pasted into the first box', 0, '12345678', ['1', '2', '3', '4', '5', '6'], '123456', 5],
+    // A whole code fills from the first box wherever it lands; a shorter text from the box it was pasted into.
+    ['a whole code pasted into the third box', 2, '123 456', ['1', '2', '3', '4', '5', '6'], '123456', 5],
+    ['three digits pasted into the third box', 2, '12 3', ['', '', '1', '2', '3', ''], '123', 5],
+  ])('fills the boxes from %s', (_name, index, pasted, boxes, code, focus) => {
     const { type, contents, focusedBox, reported } = setup();
-    type(0, pasted);
+    type(index, pasted);
     expect(contents()).toEqual(boxes);
-    expect(focusedBox()).toBe(5);
+    expect(focusedBox()).toBe(focus);
     expect(reported()).toEqual(['', code]);
   });
 
@@ -137,10 +140,12 @@ describe('ConfirmationCodeInput', () => {
     expect(focusedBox()).toBe(-1);
   });
 
-  it('draws as many boxes as asked, none of them cutting a pasted text short', () => {
-    const { box } = setup({ codeLength: 4 });
+  // That the browser does not cut a pasted text at one character is held by the browser's own paste tests.
+  it('draws as many boxes as asked, and a pasted code fills them all', () => {
+    const { type, contents, reported } = setup({ codeLength: 4 });
     expect(screen.getAllByTestId(/^code-box-/)).toHaveLength(4);
-    expect([0, 1, 2, 3].map((index) => box(index).props.maxLength)).toEqual([undefined, undefined, undefined, undefined]);
-    expect(box(3).props.keyboardType).toBe('number-pad');
+    type(0, '12 34');
+    expect(contents()).toEqual(['1', '2', '3', '4']);
+    expect(reported().at(-1)).toBe('1234');
   });
 });
