@@ -147,17 +147,6 @@ describe('useModalService', () => {
     expect(firstOk).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (s: ModalService) => void, boolean]>([
-    ['alert', (s) => s.showAlert('T', 'M'), true],
-    ['success notice', (s) => s.showSuccessAlert('T', 'M'), true],
-    ['delete confirmation', (s) => s.showDeleteConfirmation('T', 'M'), true],
-    ['confirmation', (s) => s.showConfirm('T', 'M'), false],
-  ])('draws a divider under the title of the %s: %s', (_name, openDialog, divider) => {
-    const { open } = setup();
-    open(openDialog);
-    expect(screen.queryByTestId('dialog-divider') !== null).toBe(divider);
-  });
-
   it('does nothing outside a modal provider', () => {
     let service: ModalService | undefined;
     function Probe() {

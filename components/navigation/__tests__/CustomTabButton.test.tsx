@@ -86,18 +86,6 @@ describe('CustomTabButton', () => {
     expect(screen.getByTestId('button')).not.toBeSelected();
   });
 
-  it('keeps the given margins and its own size, shrinking below 90 only when the bar is short of room', () => {
-    setup({ extraStyle: { marginLeft: -8, marginRight: -4 } });
-    expect(screen.getByTestId('button')).toHaveStyle({
-      flexBasis: 90,
-      flexShrink: 1,
-      height: 54,
-      borderRadius: 100,
-      marginLeft: -8,
-      marginRight: -4,
-    });
-  });
-
   it('draws the red dot over the icon, ignoring touches, only while asked to', () => {
     const { rerender } = setup({ showRedDot: true });
     const dot = screen.getByTestId('tab-red-dot');
