@@ -1,11 +1,17 @@
+/** @jest-environment node */
+// Node environment: the screens behind the tabs really reach the stand-in backend on 127.0.0.1.
 import '@/test/harness/appStart';
+// The camera and picker at the edge, before the screens load.
+import { restoreFetch } from '@/test/harness/photoUpload';
 import { StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabBarOffset } from '@/components/useTabBarOffset';
+import type { StandIn } from '@/e2e/server/standIn';
 import { initI18n } from '@/i18n';
+import { startStandIn } from '@/test/harness/standIn';
 import { PERSISTED_STATE_KEY, type AppStateContextValue, type PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { storage, save } from '@/utils/storage';
@@ -82,8 +88,14 @@ const shownHeaders = () => hostsOf('RNSScreenStackHeaderConfig').filter((node) =
 const logEvent = () => jest.mocked(firebaseAnalytics!.logEvent);
 const loggedEvents = () => logEvent().mock.calls.map(([name]) => name);
 
+let standIn: StandIn;
 beforeAll(async () => {
   await initI18n();
+  ({ standIn } = await startStandIn({ appUserId: 'tab-layout-test' }));
+});
+afterAll(() => {
+  restoreFetch();
+  return standIn.close();
 });
 
 beforeEach(() => {

@@ -1,4 +1,6 @@
 import '@/test/harness/appStart';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -11,9 +13,17 @@ import { push, type PushClickEvent } from '@/utils/push';
 import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/utils/testing/addresses';
 import { secureStore } from '@/utils/secureStore';
 
+// A stand-in for every other route file of the app, so the root stack finds each screen it declares.
+const otherRoutes = Object.fromEntries(
+  readdirSync(join(__dirname, '..', '..', '..', 'app'))
+    .filter((file) => file.endsWith('.tsx') && file !== '_layout.tsx')
+    .map((file) => [file.replace(/\.tsx$/, ''), () => null]),
+);
+
 const setup = () => {
   renderRouter(
     {
+      ...otherRoutes,
       _layout: Root,
       '(tabs)/_layout': () => {
         const { Slot } = jest.requireActual('expo-router');
@@ -26,12 +36,19 @@ const setup = () => {
 };
 
 // The router's test renderer runs on fake timers; let pending promises and timers settle.
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-    jest.runOnlyPendingTimers();
+// The timers run in an act of their own: inside an async one they would also run React's check that the act was
+// awaited, before it could be.
+const flush = async () => {
+  await act(async () => {
     await Promise.resolve();
   });
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+};
 
 describe('start-up', () => {
   beforeEach(() => jest.clearAllMocks());
