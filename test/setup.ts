@@ -100,3 +100,6 @@ jest.mock('expo-video', () => {
 // A busy machine runs the suites side by side: give findBy/waitFor room beyond the one-second default, so a slow
 // render is not mistaken for a missing one.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// An unexpected console.error fails the test that caused it; a test declares the ones it expects.
+require('./harness/consoleErrors').installConsoleErrorCheck();

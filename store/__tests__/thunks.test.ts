@@ -3,6 +3,7 @@
  */
 // The node environment lets the real HTTP client reach the stand-in backend on localhost.
 import type { StandIn } from '@/e2e/server/standIn';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { startStandIn } from '@/test/harness/standIn';
 import {
   clearAccountData,
@@ -15,6 +16,10 @@ import {
   selectGalleryPhotosData,
   selectGalleryTryOnItems,
 } from '@/store';
+
+// The failure cases: the client logs each failed call.
+expectConsoleError('API GET Error [pg_v3/app_general_data]');
+expectConsoleError('API GET Error [/get_user_selfie]');
 
 const APP_USER = 'store-test-user';
 const GENERATIONS = 'pg_v3/get_photo_pack_generations_data';

@@ -1,8 +1,12 @@
 import { initI18n } from '@/i18n';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { showAlert } from '@/utils/alert';
 import { fileSharing } from '@/utils/fileSharing';
 import { logger } from '@/utils/logger';
 import { shareImage } from '@/utils/shareImage';
+
+// The failures are logged, without the address.
+expectConsoleError('Error sharing image:');
 
 jest.mock('@/utils/fileSharing', () => ({
   SHARE_FOLDER: 'shared-images',

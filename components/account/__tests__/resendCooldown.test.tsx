@@ -1,8 +1,12 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 
 import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
+
+// The resend that fails: the client logs the failed call.
+expectConsoleError('API POST Error [auth/confirm-email]');
 
 const EMAIL = 'ada@example.com';
 

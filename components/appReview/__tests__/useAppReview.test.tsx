@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { Linking, Text } from 'react-native';
 import { Slot, router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -10,6 +11,9 @@ import { showAlert, type AlertButton } from '@/utils/alert';
 import type { AppReviewState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { storeReview } from '@/utils/storeReview';
+
+// The store request that fails is logged.
+expectConsoleError('Error requesting app review:');
 
 jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/utils/storeReview', () => ({

@@ -2,6 +2,7 @@
 // Node environment: the store's fetches really reach the stand-in backend on 127.0.0.1. The stream client and the
 // image view are the edges doubled here: a test pushes stream events itself and counts which pictures are drawn.
 import { AppState, Text, View, type AppStateStatus } from 'react-native';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { Provider } from 'react-redux';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -12,6 +13,9 @@ import { createTestAppState } from '@/test/harness/appState';
 import { useAppState, type PersistedAppState } from '@/utils/appState';
 import { push } from '@/utils/push';
 import { FakeEventSource } from '@/utils/sse/testing/FakeEventSource';
+
+// The refresh that fails: the client logs the failed call.
+expectConsoleError('API GET Error [pg_v3/get_photo_pack_generations_data]');
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-sse', () => require('@/utils/sse/testing/FakeEventSource'));
@@ -179,6 +183,7 @@ describe('gallery tab with live progress', () => {
 
     act(() => router.back());
     await waitFor(() => expect(screen.queryByTestId('red-dot')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
   });
 
   it('draws only the picture that arrived: the tiles beside it keep their cells', async () => {

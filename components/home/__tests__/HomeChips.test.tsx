@@ -1,12 +1,16 @@
 /** @jest-environment node */
 // Node environment: the colour chips load their list from the stand-in backend on 127.0.0.1.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 
 import { ColorFilters } from '@/components/home/ColorFilters';
 import { HairstyleFilters } from '@/components/home/HairstyleFilters';
 import type { StandIn } from '@/e2e/server/standIn';
 import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
+
+// The fault cases: the client logs each failed colour call.
+expectConsoleError('API GET Error [haircut_color]');
 
 const COLOURS = 'haircut_color';
 let standIn: StandIn;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import type { ReactNode } from 'react';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { Dimensions, Text } from 'react-native';
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -17,6 +18,9 @@ import { initI18n } from '@/i18n';
 import { api } from '@/services';
 import { fixedTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
+
+// The catalogue that fails: the client logs the failed call.
+expectConsoleError('API GET Error [pg_v2/get_photo_pack_selection]');
 
 // Every picture of the screen (tiles and colour swatches) is counted by its address.
 jest.mock('expo-image', () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 
 import { prefetchHomeCatalogue } from '@/components/home/cataloguePrefetch';
 import { startEarlyCatalogue } from '@/components/home/startEarlyCatalogue';
@@ -15,6 +16,9 @@ import { AUTH_SESSION_KEY, DEFAULT_PERSISTED_STATE, PERSISTED_STATE_KEY, type Pe
 import { takeStateLoad } from '@/utils/appState/startStateLoad';
 import { secureStore } from '@/utils/secureStore';
 import { clear, saveString } from '@/utils/storage';
+
+// The fault cases: the client logs each failed catalogue call.
+expectConsoleError('API GET Error [pg_v2/get_photo_pack_selection]');
 
 const CATALOGUE = 'pg_v2/get_photo_pack_selection';
 

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarOffset } from '@/components/useTabBarOffset';
 import type { StandIn } from '@/e2e/server/standIn';
 import { initI18n } from '@/i18n';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { startStandIn } from '@/test/harness/standIn';
 import { PERSISTED_STATE_KEY, type AppStateContextValue, type PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
@@ -85,6 +86,14 @@ const stackScreens = () => hostsOf('RNSScreen').filter((node) => typeof node.pro
 const stackScreen = (route: string) => stackScreens().find((node) => String(node.props.screenId).startsWith(`${route}-`));
 const shownHeaders = () => hostsOf('RNSScreenStackHeaderConfig').filter((node) => node.props.hidden !== true);
 
+/** Every request the screens sent has its answer, and the screens have taken the answers in, inside act. */
+const answersTakenIn = () =>
+  act(async () => {
+    const { setTimeout: realPause } = jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
+    do await realPause(50);
+    while (standIn.requestLog.some((r) => r.status === undefined));
+  });
+
 const logEvent = () => jest.mocked(firebaseAnalytics!.logEvent);
 const loggedEvents = () => logEvent().mock.calls.map(([name]) => name);
 
@@ -106,6 +115,9 @@ afterEach(() => {
 });
 
 describe('routes', () => {
+  // Before the tree goes: the screens' requests end, and their answers are drawn, inside act.
+  afterEach(answersTakenIn);
+
   it.each(TAB_PATHS)('sends a first run from %s to the questionnaire', async (path) => {
     const app = renderApp({ initialUrl: path });
     expect(await screen.findByTestId('onboarding-screen')).toBeOnTheScreen();
@@ -145,6 +157,8 @@ describe('routes', () => {
   });
 
   it.each(STACK_ROUTES)('opens %s over the home tab, without a header', async (path, testID) => {
+    // No visit 1 belongs to this installation: the view's fetch of it fails.
+    if (path.startsWith('/visitView')) expectConsoleError('API GET Error [visits/1]');
     const app = renderApp({ stored: { onboardingCompleted: true } });
     await screen.findByTestId('home-screen');
     act(() => router.push(path));
@@ -187,6 +201,9 @@ describe('routes', () => {
 });
 
 describe('tab bar', () => {
+  // Before the tree goes: the screens' requests end, and their answers are drawn, inside act.
+  afterEach(answersTakenIn);
+
   const done = { onboardingCompleted: true };
 
   it('has the four tabs in order with their titles', async () => {

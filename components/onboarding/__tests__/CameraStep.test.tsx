@@ -130,9 +130,10 @@ describe('the questionnaire camera step', () => {
     await screen.findByTestId('onboarding-step-confirm_selfie');
     expect(stored()).toMatchObject({ onboardingCurrentStep: CAMERA_STEP_INDEX + 1, onboardingAnswers: { photo_url: standIn().state.selfies[0].photo_url } });
 
-    // Once the upload is over the button steps back again.
+    // Once the upload is over the button steps back again, to the live camera.
     pressBack();
     await screen.findByTestId('onboarding-step-photo_url');
+    expect(await screen.findByTestId('camera-live')).toBeTruthy();
   });
 
   it('covers the step with the loader only while the upload runs', async () => {

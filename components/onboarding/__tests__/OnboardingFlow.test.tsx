@@ -1,5 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
+// First: the camera and picker at the edge (the camera step is one of the steps), before the screens load.
+import { restoreFetch } from '@/test/harness/photoUpload';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -9,6 +11,7 @@ import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
 
 const harness = harnessForFile();
+afterAll(() => restoreFetch());
 let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 
 beforeEach(() => {

@@ -1,10 +1,17 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Toast from 'react-native-toast-message';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 
 import { initI18n } from '@/i18n';
 import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import type { PersistedAppState, StateUpdate } from '@/utils/appState';
+
+// The failure cases: what the request logs when the styler fails or answers without an id.
+expectConsoleError('Missing/invalid platformGenerationId from styler generate response');
+expectConsoleError('Error calling styler.generate:');
+expectConsoleError('Failed to submit onboarding answers for styler generate:');
+expectConsoleError('Personalised set request failed:');
 
 let server: StartedStandIn;
 let start: typeof import('../startPersonalisedSetRequest').startPersonalisedSetRequest;

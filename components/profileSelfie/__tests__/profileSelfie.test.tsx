@@ -3,6 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // First: the photo-upload mocks must be in place before the screens load.
 import { restoreFetch } from '@/test/harness/photoUpload';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
@@ -11,6 +12,10 @@ import { renderScreens, harnessForFile, storeBeforeStart } from '@/test/harness/
 import type { FaultSpec } from '@/e2e/server/standIn';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { imagePicker } from '@/utils/imagePicker';
+
+// The fault cases: the client logs each failed selfie call.
+expectConsoleError('API GET Error [/get_user_selfie]');
+expectConsoleError('API FormData POST Error [upload_selfie]');
 
 const APP_USER_ID = 'profile-selfie-test';
 const OWNER = `app:${APP_USER_ID}`;

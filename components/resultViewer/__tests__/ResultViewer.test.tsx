@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import { Text } from 'react-native';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Provider as StoreProvider } from 'react-redux';
@@ -29,6 +30,10 @@ import { showAlert } from '@/utils/alert';
 import { firebaseAnalytics } from '@/utils/firebase';
 import type { PersistedAppState } from '@/utils/appState';
 import { fileSharing } from '@/utils/fileSharing';
+
+// The fault cases: the client logs each failed call.
+expectConsoleError('API POST Error [favorites/add]');
+expectConsoleError('API POST Error [pg_v3/generate_video]');
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/resultViewer/testing/bottomSheetMock'));
 jest.mock('@/components/resultViewer/video/LoopingVideo', () => require('@/components/resultViewer/testing/loopingVideoMock'));
@@ -99,12 +104,24 @@ async function openViewer(query: { tab?: string; photoId?: string }, persisted?:
   const params = new URLSearchParams(Object.entries(query).filter(([, v]) => v !== undefined) as [string, string][]);
   const appState = render(store, `/galleryPhotoPreview?${params}`, persisted, fromItsAddress);
   await screen.findByTestId('result-viewer');
+  await answersTakenIn();
   return { store, appState, tryOn: selectGalleryTryOnItems(store.getState()), favorites: selectGalleryFavoriteItems(store.getState()) };
 }
 
+/** Every request the screen sent has its answer, and the screen has taken the answers in, inside act. */
+const answersTakenIn = () =>
+  act(async () => {
+    const { setTimeout: realPause } = jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
+    do await realPause(50);
+    while (standIn.requestLog.some((r) => r.status === undefined));
+  });
+
 const sharedUrl = async () => {
+  const shares = jest.mocked(fileSharing.share).mock.calls.length;
   fireEvent.press(screen.getByTestId('viewer-share'));
-  await waitFor(() => expect(fileSharing.download).toHaveBeenCalled());
+  await waitFor(() => expect(fileSharing.share).toHaveBeenCalledTimes(shares + 1));
+  // What the viewer does once the sheet has closed, inside act.
+  await act(async () => {});
   return jest.mocked(fileSharing.download).mock.calls.at(-1)![0];
 };
 
@@ -233,6 +250,8 @@ describe('ResultViewer', () => {
     // The gallery below refetches after the first photo went away elsewhere: the second moves to page 0.
     await hairstyleApi.deletePhoto(first);
     await act(() => store.dispatch(fetchGalleryPhotos()));
+
+    await answersTakenIn();
     const [now] = selectGalleryTryOnItems(store.getState());
     expect(now.photo_url).toBe(second);
     const heart = screen.getByTestId(`viewer-favorite-${now.id}`);
@@ -242,6 +261,7 @@ describe('ResultViewer', () => {
     fireEvent.press(heart);
     await waitFor(() => expect(favoriteRequests()).toHaveLength(1));
     expect(favoriteRequests()[0]).toEqual({ path: 'favorites/add', json: { generation_id: g.generation_id, photo_url: second } });
+    await answersTakenIn();
   });
 
   it('deletes with the GET request after the question, under the loader, and goes back', async () => {

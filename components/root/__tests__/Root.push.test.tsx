@@ -17,12 +17,19 @@ jest.mock('react-native-onesignal', () => ({
 
 const APP_ID = '3f2c9a4e-0000-4000-8000-00000000a11d';
 
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-    jest.runOnlyPendingTimers();
+// The timers run in an act of their own: inside an async one they would also run React's check that the act was
+// awaited, before it could be.
+const flush = async () => {
+  await act(async () => {
     await Promise.resolve();
   });
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+};
 
 it('starts the push service once with the configured app id and opens the address of a clicked notification', async () => {
   // Read when the configuration first loads.

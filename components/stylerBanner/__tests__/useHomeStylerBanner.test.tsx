@@ -9,6 +9,7 @@ import type { Config } from '@jest/types';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { initI18n } from '@/i18n';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { createTestAppState } from '@/test/harness/appState';
 import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import { useAppState, type PersistedAppState } from '@/utils/appState';
@@ -180,8 +181,14 @@ describe('styler banner state', () => {
     ['identifier and start time', 'preparing', { stylerGenerationId: 'gen-unknown', stylerGenerationPreparingStartedAt: RUN_START + 500 }],
     ['the set finished', 'ready', { stylerGenerationFinished: true, stylerGenerationId: 'gen-unknown' }],
   ])('with %s shows %s', async (_case, expected, initial) => {
+    // The backend does not know the identifier: its status check and the push registration for it fail.
+    if (initial.stylerGenerationId) expectConsoleError('API GET Error [check_last_generation_status]', 'API POST Error [onesignal/subscription]');
     setup(initial);
     await screen.findByTestId('home-screen');
+    expect(shownState()).toBe(expected);
+    // The requests the banner sent end inside act, before the screen goes.
+    do await sleep(50);
+    while (server.standIn.requestLog.some((r) => r.status === undefined && !r.fault));
     expect(shownState()).toBe(expected);
   });
 

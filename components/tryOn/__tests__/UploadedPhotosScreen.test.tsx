@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import http from 'node:http';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Stack } from 'expo-router';
@@ -15,6 +16,10 @@ import { startStandIn } from '@/test/harness/standIn';
 import { initI18n } from '@/i18n';
 import { fixedTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
+
+// The fault cases: the client logs each failed call.
+expectConsoleError('API FormData POST Error [pg_v3/generate_photo_pack]');
+expectConsoleError('API GET Error [/get_user_selfie]');
 
 const APP_USER = 'uploaded-photos-test';
 const SELFIES = 'get_user_selfie';

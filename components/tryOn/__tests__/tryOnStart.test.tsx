@@ -2,6 +2,7 @@
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 // First: the photo-upload mocks must be in place before the screens load.
 import { mockPhotoDevice } from '@/test/harness/photoUpload';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { router as navigation, Stack, useLocalSearchParams } from 'expo-router';
@@ -23,6 +24,10 @@ import { createTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { showAlert } from '@/utils/alert';
 import { imagePicker } from '@/utils/imagePicker';
+
+// The fault cases: the client logs each failed selfie and generation call.
+expectConsoleError('API GET Error [/get_user_selfie]');
+expectConsoleError('API FormData POST Error [pg_v3/generate_photo_pack]');
 
 jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }));
 // The compressor writes into a folder with a dot in its name and no extension.
@@ -200,6 +205,7 @@ describe('upload-photo screen', () => {
     expect(router.getPathname()).toBe('/selfieCamera');
     expect(router.getSearchParams()).toEqual({ haircuts: keys.join(',') });
     expect(events()).toContain('V1_BTN_Selfie_OpenCamera');
+    expect(await screen.findByTestId('camera-view')).toBeOnTheScreen();
   });
 
   it('shows the retry dialog with the server message when the selfie is refused, and stays', async () => {
@@ -317,6 +323,7 @@ describe('try-on start', () => {
     fireEvent.press(screen.getByText('Retake photo'));
     await screen.findByTestId('selfie-camera-screen');
     expect(router.getSearchParams()).toEqual({ haircuts: keys.join(',') });
+    expect(await screen.findByTestId('camera-view')).toBeOnTheScreen();
   });
 
   it('opens the retry dialog without a message when the connection is cut, keeps the home tab and lets Next be pressed again', async () => {

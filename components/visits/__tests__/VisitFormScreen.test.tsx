@@ -4,6 +4,7 @@
  */
 // Node environment (west of UTC): the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import '@/test/harness/fileParts';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { Text } from 'react-native';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
@@ -18,6 +19,9 @@ import { imagePicker } from '@/utils/imagePicker';
 
 import VisitFormRoute from '@/app/visitForm';
 import { VisitsTestProviders } from '@/test/harness/visitsScreens';
+
+// The failed-save cases: the client logs each failed call.
+expectConsoleError(/API (FormData POST|PUT) Error \[visits\/\d+(\/upload_photo)?\]/);
 
 jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
 jest.mock('@/utils/imageCompression', () => ({ compressImage: jest.fn(async (uri: string) => uri) }));

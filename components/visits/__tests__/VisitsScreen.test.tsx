@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import { Text } from 'react-native';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
@@ -14,6 +15,9 @@ import { firebaseAnalytics } from '@/utils/firebase';
 
 import { VisitsScreen } from '../VisitsScreen';
 import { VisitsTestProviders, type PersistedUpdates } from '@/test/harness/visitsScreens';
+
+// The failed-load cases: the client logs each failed list call.
+expectConsoleError('API GET Error [visits]');
 
 let standIn: StandIn;
 const USER = 'visits-tab-test';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Node environment: the real HTTP client reaches the stand-in backend on 127.0.0.1.
 import '@/test/harness/fileParts';
+import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { portraitPng } from '@/e2e/server/png';
@@ -10,6 +11,10 @@ import { initI18n } from '@/i18n';
 
 import { useVisitSave } from '../useVisitSave';
 import { localPhoto } from '../visitPhotos';
+
+// The failure cases: the client logs each failed call.
+expectConsoleError('API POST Error [visits]');
+expectConsoleError(/API FormData POST Error \[visits\/\d+\/upload_photo\]/);
 
 const PHOTO = `data:image/png;base64,${portraitPng('save', [90, 60, 40], { width: 8, height: 10 }).toString('base64')}`;
 const readDataUri = async (uri: string) => {
