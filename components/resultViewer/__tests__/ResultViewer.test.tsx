@@ -34,6 +34,7 @@ import { fileSharing } from '@/utils/fileSharing';
 // The fault cases: the client logs each failed call.
 expectConsoleError('API POST Error [favorites/add]');
 expectConsoleError('API POST Error [pg_v3/generate_video]');
+expectConsoleError('API GET Error [pg_v3/delete_photo]');
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/components/resultViewer/testing/bottomSheetMock'));
 jest.mock('@/components/resultViewer/video/LoopingVideo', () => require('@/components/resultViewer/testing/loopingVideoMock'));
@@ -347,6 +348,7 @@ describe('ResultViewer', () => {
     fireEvent.press(screen.getByTestId('viewer-report'));
     await screen.findByTestId('contact-form');
     expect(events('V1_BTN_ViewPhoto_Report')).toHaveLength(1);
+    await answersTakenIn();
   });
 });
 
