@@ -60,6 +60,16 @@ describe.each(controls)('a %s', (_name, draw) => {
     expect(navigate).toHaveBeenCalledTimes(2);
   });
 
+  it('holds a control that navigates for the two frames in which the new screen is drawn', async () => {
+    const navigate = jest.fn();
+    render(draw(navigate));
+    fireEvent.press(screen.getByTestId('control'));
+    // One frame later the new screen is not painted yet: a press then was meant for the old one.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    fireEvent.press(screen.getByTestId('control'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('takes presses again after its request failed', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failing = jest.fn(() => Promise.reject(new Error('offline')));
