@@ -90,8 +90,11 @@ const shownHeaders = () => hostsOf('RNSScreenStackHeaderConfig').filter((node) =
 const answersTakenIn = () =>
   act(async () => {
     const { setTimeout: realPause } = jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
-    do await realPause(50);
-    while (standIn.requestLog.some((r) => r.status === undefined));
+    // Bounded: a request the stand-in drops or holds never gets an answer.
+    for (let i = 0; i < 40; i++) {
+      await realPause(50);
+      if (!standIn.requestLog.some((r) => r.status === undefined && !r.fault)) break;
+    }
   });
 
 const logEvent = () => jest.mocked(firebaseAnalytics!.logEvent);

@@ -187,8 +187,10 @@ describe('styler banner state', () => {
     await screen.findByTestId('home-screen');
     expect(shownState()).toBe(expected);
     // The requests the banner sent end inside act, before the screen goes.
-    do await sleep(50);
-    while (server.standIn.requestLog.some((r) => r.status === undefined && !r.fault));
+    for (let i = 0; i < 40; i++) {
+      await sleep(50);
+      if (!server.standIn.requestLog.some((r) => r.status === undefined && !r.fault)) break;
+    }
     expect(shownState()).toBe(expected);
   });
 
