@@ -9,10 +9,10 @@ import { useActionSheetWithSafeArea } from '@/components/useActionSheetWithSafeA
 import { translate, type TxKeyPath } from '@/i18n';
 import { useAppTheme, type ThemedStyle } from '@/theme';
 import { showAlert } from '@/utils/alert';
-import { compressImage } from '@/utils/imageCompression';
 import { errorText } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
-import { squarePhoto, type SquarePhotoSource } from '@/utils/squarePhoto';
+import { pickSquarePhoto } from '@/utils/pickPhotos';
+import type { SquarePhotoSource } from '@/utils/squarePhoto';
 
 const SIZE = 100;
 
@@ -53,29 +53,16 @@ export function ProfilePhoto({ photoUri, onChange, containerStyle, editable = tr
 
   const choose = async (source: SquarePhotoSource) => {
     const failure = FAILURE[source];
-    // Asked at every choice: access may have been withdrawn in the system settings meanwhile.
-    let granted = false;
-    try {
-      granted = await squarePhoto.requestPermission(source);
-    } catch (error) {
-      logger.error(failure.log, errorText(error));
-    }
-    if (!granted) {
-      showAlert(translate('actionSheet:permissionRequired'), translate(failure.deniedTx));
+    const pick = await pickSquarePhoto(source);
+    if (pick.kind === 'canceled') return;
+    if (pick.kind === 'photo') {
+      setShownUri(pick.uri);
+      onChange?.(pick.uri);
       return;
     }
-    try {
-      const result = await squarePhoto.choose(source);
-      if (result.canceled) return;
-      const compressed = await compressImage(result.uri);
-      // Not a whole picture: nothing to show or keep, and the user hears it as a failed choice.
-      if (!compressed) throw new Error('the chosen file is not a picture');
-      setShownUri(compressed);
-      onChange?.(compressed);
-    } catch (error) {
-      logger.error(failure.log, errorText(error));
-      showAlert(translate('actionSheet:error'), translate(failure.messageTx));
-    }
+    if (pick.error !== undefined) logger.error(failure.log, errorText(pick.error));
+    if (pick.kind === 'denied') showAlert(translate('actionSheet:permissionRequired'), translate(failure.deniedTx));
+    else showAlert(translate('actionSheet:error'), translate(failure.messageTx));
   };
 
   const handlePress = () => {

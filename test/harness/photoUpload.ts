@@ -51,6 +51,7 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
+jest.mock('@/utils/squarePhoto', () => ({ squarePhoto: { requestLibraryPermission: jest.fn(async () => true), choose: jest.fn() } }));
 jest.mock('@/utils/camera', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

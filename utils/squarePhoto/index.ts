@@ -1,6 +1,6 @@
-import { choose, requestPermission } from './launch';
+import { choose, requestLibraryPermission } from './launch';
 import type { SquarePhotoAdapter } from './types';
 
 export type * from './types';
 
-export const squarePhoto = { requestPermission, choose } satisfies SquarePhotoAdapter;
+export const squarePhoto = { requestLibraryPermission, choose } satisfies SquarePhotoAdapter;

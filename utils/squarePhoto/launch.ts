@@ -2,7 +2,6 @@ import {
   CameraType,
   launchCameraAsync,
   launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
   requestMediaLibraryPermissionsAsync,
   type ImagePickerOptions,
   type ImagePickerResult,
@@ -12,9 +11,8 @@ import type { SquarePhotoResult, SquarePhotoSource } from './types';
 
 const SQUARE: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 1 };
 
-export async function requestPermission(source: SquarePhotoSource): Promise<boolean> {
-  const answer = source === 'camera' ? await requestCameraPermissionsAsync() : await requestMediaLibraryPermissionsAsync();
-  return answer.granted;
+export async function requestLibraryPermission(): Promise<boolean> {
+  return (await requestMediaLibraryPermissionsAsync()).granted;
 }
 
 const toResult = (result: ImagePickerResult): SquarePhotoResult => {

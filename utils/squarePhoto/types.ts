@@ -5,8 +5,8 @@ export type SquarePhotoSource = 'camera' | 'library';
 export type SquarePhotoResult = { canceled: true } | { canceled: false; uri: string };
 
 export type SquarePhotoAdapter = {
-  /** Asks for the access the source needs, each time; resolves to whether it was granted. */
-  requestPermission(source: SquarePhotoSource): Promise<boolean>;
+  /** Asks for access to the image library; resolves to whether it was granted. (The camera's is the camera's own.) */
+  requestLibraryPermission(): Promise<boolean>;
   /**
    * One image from the front camera or the library, through the system's crop step fixed to 1:1.
    * Rejects only when the camera, the picker or the crop step itself fails.

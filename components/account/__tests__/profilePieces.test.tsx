@@ -1,10 +1,13 @@
 /** @jest-environment node */
 // Node environment: signing in really reaches the stand-in backend on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
+// First: the photo-upload mocks (the camera, the square picker and the compressor) before the screens load.
+import { mockPhotoDevice } from '@/test/harness/photoUpload';
 import { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { camera } from '@/utils/camera';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { squarePhoto } from '@/utils/squarePhoto';
 
@@ -12,34 +15,32 @@ import { AccountSection } from '../AccountSection';
 import { ProfilePhoto } from '../ProfilePhoto';
 import { renderScreens, signInAtServer, harnessForFile, storeBeforeStart } from '@/test/harness/screens';
 
-// Native edges: the action sheet, the square camera/library picker and the compressor.
+// Native edge of this file's own: the action sheet.
 const mockSheet = { show: jest.fn() };
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockSheet.show }),
 }));
-jest.mock('@/utils/squarePhoto', () => ({ squarePhoto: { requestPermission: jest.fn(), choose: jest.fn() } }));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: () => ({
-      resize: jest.fn(),
-      release: jest.fn(),
-      renderAsync: async () => ({ width: 640, height: 640, release: jest.fn(), saveAsync: async () => ({ uri: 'file:///cache/small.jpg' }) }),
-    }),
-  },
-}));
+
+const GRANTED = { granted: true, status: 'granted', canAskAgain: true } as const;
+const REFUSED = { granted: false, status: 'denied', canAskAgain: false } as const;
+/** The permission each option asks: the camera's own, or the library's. */
+const asked = (index: number) => (index === 0 ? camera.requestPermission : squarePhoto.requestLibraryPermission);
 
 const EMAIL = 'ada@example.com';
 const harness = harnessForFile();
 
 beforeEach(() => {
   mockSheet.show.mockReset();
-  jest.mocked(squarePhoto.requestPermission).mockReset().mockResolvedValue(true);
+  jest.mocked(camera.requestPermission).mockReset().mockResolvedValue(GRANTED);
+  jest.mocked(squarePhoto.requestLibraryPermission).mockReset().mockResolvedValue(true);
   jest.mocked(squarePhoto.choose).mockReset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockPhotoDevice.shotIsPicture = true;
+});
 
 const shownUri = (): string | null => {
   const source = screen.queryByTestId('profile-photo-image')?.props.source;
@@ -90,7 +91,8 @@ describe('the profile photo', () => {
       options: ['Take photo', 'Add from gallery', 'Cancel'],
       cancelButtonIndex: 2,
     });
-    expect(squarePhoto.requestPermission).not.toHaveBeenCalled();
+    expect(camera.requestPermission).not.toHaveBeenCalled();
+    expect(squarePhoto.requestLibraryPermission).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -102,7 +104,8 @@ describe('the profile photo', () => {
     await renderRoute(PhotoOwner);
     await screen.findByTestId('profile-photo');
     await chooseOption(index);
-    expect(squarePhoto.requestPermission).toHaveBeenCalledWith(source);
+    expect(asked(index)).toHaveBeenCalledTimes(1);
+    expect(asked(1 - index)).not.toHaveBeenCalled();
     expect(squarePhoto.choose).toHaveBeenCalledWith(source);
     expect(shownUri()).toBe('file:///cache/small.jpg');
     expect(reported).toEqual(['file:///cache/small.jpg']);
@@ -117,7 +120,8 @@ describe('the profile photo', () => {
     [1, 'Photo library access is required to choose a photo'],
   ])('option %i refused access shows why and opens nothing', async (index, message) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    jest.mocked(squarePhoto.requestPermission).mockResolvedValueOnce(false);
+    if (index === 0) jest.mocked(camera.requestPermission).mockResolvedValueOnce(REFUSED);
+    else jest.mocked(squarePhoto.requestLibraryPermission).mockResolvedValueOnce(false);
     await renderRoute(PhotoOwner);
     await screen.findByTestId('profile-photo');
     await chooseOption(index);
@@ -140,6 +144,35 @@ describe('the profile photo', () => {
     expect(reported).toEqual([]);
     // The photo's address never reaches the log.
     expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('file:///picked');
+  });
+
+  it.each([
+    [0, 'Failed to take photo'],
+    [1, 'Failed to select image'],
+  ])('option %i with a file that is not a whole picture keeps the image and shows the error', async (index, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    mockPhotoDevice.shotIsPicture = false;
+    jest.mocked(squarePhoto.choose).mockResolvedValueOnce({ canceled: false, uri: 'file:///picked/raw.txt' });
+    await renderRoute(PhotoOwner);
+    await screen.findByTestId('profile-photo');
+    await chooseOption(index);
+    expect(alert).toHaveBeenCalledWith('Error', message, undefined, expect.anything());
+    expect(reported).toEqual([]);
+    expect(shownUri()).toBe('https://cdn.test/owner-1.jpg');
+  });
+
+  it.each([
+    [0, 'Error taking photo:', 'Camera access is required to take a photo'],
+    [1, 'Error picking image:', 'Photo library access is required to choose a photo'],
+  ])('option %i whose permission request fails is logged and counts as refused', async (index, line, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.mocked(asked(index)).mockRejectedValueOnce(new Error('activity gone'));
+    await renderRoute(PhotoOwner);
+    await screen.findByTestId('profile-photo');
+    await chooseOption(index);
+    expect(jest.mocked(console.error).mock.calls.some((call) => call.includes(line) && call.includes('activity gone'))).toBe(true);
+    expect(alert).toHaveBeenCalledWith('Permission required', message, undefined, expect.anything());
+    expect(squarePhoto.choose).not.toHaveBeenCalled();
   });
 
   it('a cancelled camera changes nothing and shows no alert', async () => {
