@@ -4,6 +4,7 @@ import { useIsFocused } from 'expo-router';
 import { useStore } from 'react-redux';
 
 import { isPendingGeneration, selectGalleryPhotosData, type RootState } from '@/store';
+import { reconnectGenerationSSE } from '@/utils/sse';
 
 import { GENERATION_COUNTDOWN_SECONDS, parseServerTimestamp } from './countdown';
 
@@ -20,9 +21,10 @@ export const overdueWait = (refetches: number) =>
 type Overdue = { since: number; refetches: number; lastAt: number };
 
 /**
- * A stream can hang without an error, and then no event says that a picture is done. So while the gallery is in
- * front: once a pending generation's countdown has run out with no news (no newer `updated_at`), the generations
- * are fetched again, then again at a slow back-off, for as long as it stays pending.
+ * A stream can hang, or end, without an error, and then no event says that a picture is done. So while the gallery
+ * is in front: once a pending generation's countdown has run out with no news (no newer `updated_at`), the
+ * generations are fetched again, then again at a slow back-off, for as long as it stays pending; each time, the
+ * streams of those still overdue are opened anew, as on a return to the foreground.
  */
 export function useOverdueRefetch(refetch: () => Promise<unknown>) {
   const store = useStore<RootState>();
@@ -73,10 +75,12 @@ export function useOverdueRefetch(refetch: () => Promise<unknown>) {
     const fire = async () => {
       timer = undefined;
       const now = Date.now();
+      const late: string[] = [];
       for (const { id, since, at } of dueTimes(now)) {
         if (at > now) continue;
         const current = overdue.get(id);
         overdue.set(id, { since, refetches: (current?.refetches ?? 0) + 1, lastAt: now });
+        late.push(id);
       }
       fetching = true;
       try {
@@ -84,6 +88,10 @@ export function useOverdueRefetch(refetch: () => Promise<unknown>) {
       } finally {
         fetching = false;
       }
+      if (stopped) return;
+      // Still pending with no news: its stream says nothing, so it gets a new one.
+      const stillLate = new Set(dueTimes(Date.now()).filter((d) => overdue.has(d.id)).map((d) => d.id));
+      for (const id of late) if (stillLate.has(id)) reconnectGenerationSSE(id);
       plan();
     };
 

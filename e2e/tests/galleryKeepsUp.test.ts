@@ -26,8 +26,12 @@ test('a stream cut after every event: the gallery opens a new one each time, pas
   await app.page.goto(`${app.baseUrl}/gallery`);
   await expectCount('hairstyle-ai-loader', haircuts.length, 30000);
 
+  const streamLog = () =>
+    JSON.stringify(app.server.requests('events').map((r) => [r.status, r.fault]));
   for (let photo = 1; photo <= haircuts.length; photo++) {
-    await until(`stream ${photo} open`, () => streamOpen(id), 10000);
+    await until(`stream ${photo} open`, () => streamOpen(id), 10000).catch((e: unknown) => {
+      throw new Error(`${String(e)}; streams: ${streamLog()}`);
+    });
     app.server.generations.advance(id);
     await expectCount('gallery-item-photo', photo);
   }
@@ -58,6 +62,8 @@ test('a stream that hangs without an error: once the countdown is out the galler
   await until('the stream asked for', () => app.server.requests('events').some((r) => r.query.generation_id === id && r.fault === 'stream-hang'));
   // The first fetch after the countdown ran out finds it still pending; the generation finishes after it.
   await until('the overdue fetch', () => app.server.requests(GENERATIONS).filter((r) => r.status === 200).length >= 2);
+  // Its stream says nothing: it gets a new one.
+  await until('a new stream', () => app.server.requests('events').filter((r) => r.query.generation_id === id).length >= 2);
   await app.page.waitForTimeout(300);
   app.server.generations.finish(id);
 
@@ -67,3 +73,46 @@ test('a stream that hangs without an error: once the countdown is out the galler
   assert.equal(new URL(app.page.url()).pathname, '/gallery');
   await assertHealthy(app);
 });
+
+// A 200 whose body is not a list is a malformed answer: the store keeps the list it had, as for any failure.
+const wrongShapes: { name: string; body: unknown }[] = [
+  { name: 'false', body: false },
+  { name: '0', body: 0 },
+  { name: 'a record', body: { generations: [] } },
+  { name: 'a text', body: 'ok' },
+];
+
+for (const { name, body } of wrongShapes) {
+  test(`a 200 answer of ${name}: the gallery keeps its photos and the settings keep the selfie`, async () => {
+    app.server.reset();
+    app.server.generations.seed({ appUserId: APP_USER, baseUrl: `${app.baseUrl}/api/` });
+    app.server.state.selfies.push({
+      id: 1,
+      owner: `app:${APP_USER}`,
+      photo_url: `${app.baseUrl}/api/media/selfie-kept.png`,
+      source: 'original',
+      created_at: new Date().toISOString(),
+    });
+    await app.page.goto(`${app.baseUrl}/settings`);
+    await app.page.getByTestId('user-selfie-image').waitFor({ timeout: 30000 });
+    await app.page.getByTestId('header-left-action').click();
+    await app.page.getByTestId('tab-gallery').click();
+    await expectCount('gallery-item-photo', 3, 15000);
+
+    app.server.faults.set({ path: GENERATIONS, kind: 'status', status: 200, body });
+    app.server.faults.set({ path: 'get_user_selfie', kind: 'status', status: 200, body });
+    await app.page.getByTestId('tab-explore').click();
+    await app.page.getByTestId('tab-gallery').click();
+    await until('the refetch answered', () => app.server.requests(GENERATIONS).some((r) => r.fault === 'status'));
+    await app.page.waitForTimeout(800);
+    assert.equal(await count('gallery-item-photo'), 3);
+    assert.equal(await app.page.getByText('Try My First Hairstyle').count(), 0);
+
+    await app.page.getByTestId('tab-home').click();
+    await app.page.getByTestId('home-settings-button').click();
+    await until('the selfies asked again', () => app.server.requests('get_user_selfie').some((r) => r.fault === 'status'));
+    await app.page.waitForTimeout(800);
+    assert.equal(await count('user-selfie-image'), 1, 'the selfie went');
+    await assertHealthy(app);
+  });
+}
