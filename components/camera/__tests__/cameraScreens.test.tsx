@@ -257,6 +257,59 @@ describe('the visit camera hands the accepted photo over', () => {
     expect(screen.queryByTestId('visit-camera-screen')).toBeNull();
   });
 
+  it('drops the preview on Retake and hands nothing over', async () => {
+    render('/visitCamera');
+    fireEvent.press(await screen.findByTestId('visit-camera-capture'));
+    fireEvent.press(await screen.findByTestId('visit-camera-retake'));
+    expect(await screen.findByTestId('visit-camera-view')).toBeTruthy();
+    expect(screen.queryByTestId('visit-camera-preview')).toBeNull();
+    expect(received).toEqual([]);
+  });
+
+  it.each([
+    ['to the screen that opened it', '/', 'opener'],
+    ['to the visits tab when nothing is beneath it', '/visitCamera', 'visits-tab'],
+  ])('goes back by its arrow %s, handing nothing over', async (_case, start, shown) => {
+    render(start);
+    if (start === '/') {
+      await screen.findByTestId('opener');
+      act(() => router.push('/visitCamera'));
+    }
+    fireEvent.press(await screen.findByTestId('header-left-action'));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(received).toEqual([]);
+  });
+
+  it('tells of a capture that fails and keeps the live camera', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const shot = Object.getOwnPropertyDescriptor(mockPhotoDevice, 'shot')!;
+    render('/visitCamera');
+    await screen.findByTestId('visit-camera-capture');
+    Object.defineProperty(mockPhotoDevice, 'shot', {
+      configurable: true,
+      get: () => {
+        throw new Error('the camera went away');
+      },
+    });
+    try {
+      fireEvent.press(screen.getByTestId('visit-camera-capture'));
+      expect(await screen.findByText('Failed to take photo')).toBeTruthy();
+    } finally {
+      Object.defineProperty(mockPhotoDevice, 'shot', shot);
+    }
+    expect(logged.mock.calls.some((line) => line.includes('Failed to take photo:'))).toBe(true);
+    expect(screen.getByTestId('visit-camera-view')).toBeTruthy();
+    expect(screen.queryByTestId('visit-camera-preview')).toBeNull();
+  });
+
+  it('opens the system settings from the refused panel', async () => {
+    mockPhotoDevice.permission = REFUSED;
+    jest.mocked(camera().openAppSettings).mockClear();
+    render('/visitCamera');
+    fireEvent.press(await screen.findByTestId('visit-camera-settings'));
+    expect(camera().openAppSettings).toHaveBeenCalledTimes(1);
+  });
+
   it('stays on the preview when nothing is beneath it (opened from its address)', async () => {
     const app = render('/visitCamera');
     await captureAndAccept();
@@ -267,4 +320,17 @@ describe('the visit camera hands the accepted photo over', () => {
     expect(screen.getByTestId('visit-camera-preview')).toBeTruthy();
     expect(screen.queryByTestId('visits-tab')).toBeNull();
   });
+});
+
+describe('the camera screens before the platform has answered', () => {
+  it.each<[Screen]>([['questionnaire camera step'], ['try-on selfie camera'], ['visit camera']])(
+    '%s shows "Loading camera..." and nothing else',
+    async (name) => {
+      jest.mocked(camera().getPermission).mockImplementationOnce(() => new Promise(() => {}));
+      const ids = await screens[name]();
+      expect(await screen.findByText('Loading camera...')).toBeTruthy();
+      expect(screen.queryByTestId(ids.live)).toBeNull();
+      expect(screen.queryByTestId(ids.refused)).toBeNull();
+    },
+  );
 });

@@ -422,6 +422,16 @@ describe('selfie camera screen', () => {
     expect(eventParams('V1_SCR_SelfieCamera_Shown')).toEqual([expect.objectContaining({ cameraPermissionStatus: 'granted' })]);
   });
 
+  it('drops the picture on Retake and logs it', async () => {
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-capture'));
+    fireEvent.press(await screen.findByTestId('camera-retake'));
+    expect(await screen.findByTestId('camera-capture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-photo-preview')).toBeNull();
+    expect(events()).toContain('V1_BTN_SelfieCamera_Retake');
+    expect(parts()).toEqual([]);
+  });
+
   it('logs a capture that fails and keeps the live camera', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openCamera();
