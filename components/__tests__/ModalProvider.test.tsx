@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal as NativeModal, StyleSheet, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { Modal, type ModalProps } from '@/components/Modal';
 import {
@@ -150,8 +151,14 @@ describe('ModalProvider', () => {
 
   it('hands the options to the window, turning off only what is explicitly false', () => {
     const { show, nativeModal } = setup();
-    show('Dialog', { transparent: false, statusBarTranslucent: false, animationType: 'slide' });
-    expect(nativeModal().props).toMatchObject({ transparent: false, statusBarTranslucent: false, animationType: 'slide' });
+    show('Dialog', { transparent: false, statusBarTranslucent: false, animationType: 'slide', label: 'Delete this image?' });
+    expect(nativeModal().props).toMatchObject({
+      transparent: false,
+      statusBarTranslucent: false,
+      animationType: 'slide',
+      // The dialog's name for a screen reader.
+      accessibilityLabel: 'Delete this image?',
+    });
   });
 
   it('gives content functions the hide operation and calls them again on each render', () => {
@@ -243,6 +250,21 @@ describe('Modal box', () => {
 });
 
 describe('toasts', () => {
+  it.each([
+    ['success', 'status'],
+    ['info', 'status'],
+    ['error', 'alert'],
+  ] as const)('announces a %s toast as a %s, never a Tab stop, and reads nothing once it is gone', (type, role) => {
+    setup();
+    act(() => showToast({ type, text1: 'Saved' }));
+    const toast = screen.UNSAFE_getByProps({ role });
+    expect(toast.props).toMatchObject({ focusable: false, accessible: false });
+    expect(screen.UNSAFE_getByProps({ 'aria-hidden': false })).toBeTruthy();
+    act(() => Toast.hide());
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.UNSAFE_queryAllByProps({ 'aria-hidden': false })).toHaveLength(0);
+  });
+
   it('draws a toast shown while a modal is up inside the modal, above it', () => {
     const { show, nativeModal } = setup();
     show('Dialog');

@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { PhotoTile } from '@/components/home/photoGallery/PhotoTile';
 import { CustomTabButton } from '@/components/navigation/CustomTabButton';
 import { PagerViewIndicator } from '@/components/PagerViewIndicator';
+import { ScreenTitle } from '@/components/ScreenTitle';
 import { StarRating } from '@/components/StarRating';
 import { TabSwitcher } from '@/components/TabSwitcher';
 import { TextField } from '@/components/TextField';
@@ -54,6 +55,8 @@ const rows: [string, () => ReactElement, Expected][] = [
     () => <CustomTabButton icon="home" title="navigation:tabs.home" href="/" isFocused={false} />,
     { role: 'tab', name: 'Home', selected: false },
   ],
+  ["a stack screen's title", () => <Header title="FAQ" />, { role: 'heading', name: 'FAQ' }],
+  ["a tab screen's title", () => <ScreenTitle text="Gallery" />, { role: 'heading', name: 'Gallery' }],
   [
     "the tab switcher's second tab",
     () => <TabSwitcher tab1="common:tryOn" tab2="common:favorites" />,
@@ -78,6 +81,11 @@ describe('the kit as a screen reader meets it', () => {
     render(<ConfirmationCodeInput />);
     expect(screen.getByLabelText('Digit 1 of 6')).toBeOnTheScreen();
     expect(screen.getByLabelText('Digit 6 of 6')).toBeOnTheScreen();
+  });
+
+  it('names the pair of tabs as one list', () => {
+    render(<TabSwitcher tab1="common:tryOn" tab2="common:favorites" label="Gallery sections" />);
+    expect(screen.getByLabelText('Gallery sections')).toHaveProp('accessibilityRole', 'tablist');
   });
 
   it('names a text field by its label', () => {

@@ -51,6 +51,10 @@ test('the colour sheet\'s Generate is reached with Tab once a group is chosen', 
     seen.add(await focusedId());
   }
   assert.equal(await focusedId(), 'color-sheet-generate', `Tab went round ${[...seen].join(', ')}`);
+  // Drawn at the foot of the sheet, inside the window.
+  const box = (await byId('color-sheet-generate').boundingBox())!;
+  const height = await app.page.evaluate(() => window.innerHeight);
+  assert.ok(box.y > height / 2 && box.y + box.height <= height, `Generate at ${JSON.stringify(box)} in a window ${height} high`);
 });
 
 test('a sheet opened from the keyboard hands the focus back to its opener when it closes', async () => {

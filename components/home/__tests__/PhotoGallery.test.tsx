@@ -229,6 +229,11 @@ describe('the bottom of the grid', () => {
     const pillBottom = StyleSheet.flatten(screen.getByTestId('selection-pill').props.style).bottom as number;
     const padding = StyleSheet.flatten(screen.getByTestId('photo-gallery-grid').props.contentContainerStyle).paddingBottom as number;
     expect(padding - (pillBottom + 60)).toBeGreaterThanOrEqual(8);
+    // A tile the keyboard focuses is scrolled as far clear (the browser reads the scroll padding).
+    expect(StyleSheet.flatten(screen.getByTestId('photo-gallery-grid').props.style)).toMatchObject({
+      position: 'absolute',
+      scrollPaddingBottom: padding,
+    });
   });
 });
 

@@ -205,11 +205,16 @@ describe('ResultViewer', () => {
     const { tryOn } = await openViewer({ photoId: undefined });
     const heart = () => screen.getByTestId(`viewer-favorite-${tryOn[0].id}`);
     expect(heart()).not.toBeSelected();
+    // The browser reads the toggle's state from its pressed flag (the phone's views take the selected state).
+    const pressed = () => screen.UNSAFE_getAllByProps({ testID: `viewer-favorite-${tryOn[0].id}` })[0].props['aria-pressed'];
+    expect(pressed()).toBe(false);
     fireEvent.press(heart());
     expect(heart()).toBeSelected();
+    expect(pressed()).toBe(true);
     await waitFor(() => expect(heart()).toBeEnabled());
     fireEvent.press(heart());
     expect(heart()).not.toBeSelected();
+    expect(pressed()).toBe(false);
     await waitFor(() => expect(favoriteRequests()).toHaveLength(2));
     const body = { generation_id: g.generation_id, photo_url: tryOn[0].photo_url };
     expect(favoriteRequests()).toEqual([

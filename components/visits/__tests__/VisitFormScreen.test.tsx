@@ -245,4 +245,26 @@ describe('VisitFormScreen', () => {
       visit_date: '2025-03-01',
     });
   });
+
+  // 200% zoom halves the window; large fonts raise the font scale: either leaves too little room for a one-line hint.
+  it.each([
+    [195, 1, true],
+    [299, 1, true],
+    [300, 1, false],
+    [412, 1, false],
+    [412, 2, true],
+  ])('in a window %i wide at font scale %i, the one-line fields wrap their hint: %s', async (width, fontScale, wraps) => {
+    const { Dimensions } = jest.requireActual('react-native');
+    const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    act(() => Dimensions.set({ window: { ...start.window, width, fontScale }, screen: { ...start.screen, width, fontScale } }));
+    try {
+      await setup('/visitForm');
+      for (const id of ['visit-form-purpose', 'visit-form-salon']) {
+        expect([id, screen.getByTestId(id).props.multiline ?? false, screen.getByTestId(id).props.numberOfLines]).toEqual([id, wraps, wraps ? 3 : undefined]);
+      }
+      expect(screen.getByTestId('visit-form-notes').props.numberOfLines).toBe(wraps ? 4 : 2);
+    } finally {
+      act(() => Dimensions.set(start));
+    }
+  });
 });

@@ -1,0 +1,38 @@
+/** @jest-environment node */
+import { Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import type { StandIn } from '@/e2e/server/standIn';
+import { startStandIn } from '@/test/harness/standIn';
+import { initI18n } from '@/i18n';
+
+import { VisitsScreen } from '../../VisitsScreen';
+import { VisitsTestProviders } from '@/test/harness/visitsScreens';
+
+// A screen reader calls the sheet by the question of the step it shows.
+let standIn: StandIn;
+
+beforeAll(async () => {
+  await initI18n();
+  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'intro-sheet-name' }));
+});
+afterAll(() => standIn.close());
+
+it('names the intro sheet by the question of its step', async () => {
+  renderRouter(
+    {
+      _layout: () => (
+        <VisitsTestProviders>
+          <Slot />
+        </VisitsTestProviders>
+      ),
+      index: VisitsScreen,
+    },
+    { initialUrl: '/' },
+  );
+  await screen.findByText('When was your last salon visit?');
+  expect(screen.getByLabelText('When was your last salon visit?')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('visits-intro-main'));
+  expect(await screen.findByLabelText('What did you do at the salon?')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('When was your last salon visit?')).toBeNull();
+});
