@@ -7,7 +7,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from './standIn';
+import { startStandIn, type StartedStandIn, type StartStandInOptions } from './standIn';
 import {
   AUTH_SESSION_KEY,
   PERSISTED_STATE_KEY,
@@ -37,8 +37,8 @@ function Probe() {
   return null;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const server = await startStandIn();
+export async function startHarness(options?: StartStandInOptions): Promise<Harness> {
+  const server = await startStandIn(options);
   await initI18n();
   const services = require('@/services') as typeof import('@/services');
   return {
@@ -51,11 +51,14 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** The harness of a test file: started before its tests, its stand-in reset before each, closed after them. */
-export function harnessForFile(): Harness {
+/**
+ * The harness of a test file: started before its tests, its stand-in reset before each, closed after them. The
+ * options go to the stand-in (a backend prefix, the installation id the client sends).
+ */
+export function harnessForFile(options?: StartStandInOptions): Harness {
   const harness = {} as Harness;
   beforeAll(async () => {
-    Object.assign(harness, await startHarness());
+    Object.assign(harness, await startHarness(options));
   });
   beforeEach(() => harness.server.standIn.reset());
   afterAll(() => harness.server.standIn.close());

@@ -5,29 +5,21 @@ import { expectConsoleError } from '@/test/harness/consoleErrors';
 
 import { ColorFilters } from '@/components/home/ColorFilters';
 import { HairstyleFilters } from '@/components/home/HairstyleFilters';
-import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 
 // The fault cases: the client logs each failed colour call.
 expectConsoleError('API GET Error [haircut_color]');
 
 const COLOURS = 'haircut_color';
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ backendPrefix: '/api/' }));
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const harness = harnessForFile({ backendPrefix: '/api/' });
+const standIn = () => harness.server.standIn;
 
 const colourRequestsDone = () =>
-  waitFor(() => expect(standIn.requests(COLOURS, 'backend').every((r) => r.status !== undefined || r.fault === 'drop')).toBe(true));
+  waitFor(() => expect(standIn().requests(COLOURS, 'backend').every((r) => r.status !== undefined || r.fault === 'drop')).toBe(true));
 
 describe('ColorFilters', () => {
   it('shows "All colors" alone for an empty colour list', async () => {
-    standIn.faults.set({ path: COLOURS, kind: 'status', status: 200, body: [] });
+    standIn().faults.set({ path: COLOURS, kind: 'status', status: 200, body: [] });
     render(<ColorFilters selectedColor="" onColorChange={jest.fn()} />);
     await screen.findByTestId('color-filters');
     expect(screen.getByText('All\ncolors')).toBeOnTheScreen();
@@ -38,9 +30,9 @@ describe('ColorFilters', () => {
     ['a server error', { kind: 'status' as const, status: 500 }],
     ['a dropped connection', { kind: 'drop' as const }],
   ])('shows only the empty strip after %s', async (_, fault) => {
-    standIn.faults.set({ path: COLOURS, ...fault });
+    standIn().faults.set({ path: COLOURS, ...fault });
     render(<ColorFilters selectedColor="" onColorChange={jest.fn()} />);
-    await waitFor(() => expect(standIn.requests(COLOURS, 'backend')).toHaveLength(1));
+    await waitFor(() => expect(standIn().requests(COLOURS, 'backend')).toHaveLength(1));
     await colourRequestsDone();
     expect(screen.getByTestId('color-filters-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('color-filters')).toBeNull();
@@ -55,7 +47,7 @@ describe('ColorFilters', () => {
     fireEvent.press(screen.getByTestId('color-chip-all'));
     expect(onColorChange).toHaveBeenCalledWith('');
     expect(screen.getByTestId('color-chip-brown')).toBeChecked();
-    expect(standIn.requests(COLOURS, 'backend')).toHaveLength(1);
+    expect(standIn().requests(COLOURS, 'backend')).toHaveLength(1);
   });
 });
 

@@ -5,9 +5,7 @@ import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { portraitPng } from '@/e2e/server/png';
-import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 
 import { useVisitSave } from '../useVisitSave';
 import { localPhoto } from '../visitPhotos';
@@ -24,15 +22,10 @@ const readDataUri = async (uri: string) => {
 };
 const PAYLOAD = { purpose_of_visit: 'Haircut', salon_name: 'Studio A', notes: '', visit_date: '2025-03-01' };
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'visit-save' }));
-  globalThis.fetch = readDataUri as unknown as typeof fetch;
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+// What the device reads at a local picture's address.
+globalThis.fetch = readDataUri as unknown as typeof fetch;
+const harness = harnessForFile({ backendPrefix: '/api/', appUserId: 'visit-save' });
+const standIn = () => harness.server.standIn;
 
 describe('useVisitSave', () => {
   it.each([
@@ -42,17 +35,17 @@ describe('useVisitSave', () => {
     [false, { photosSent: true, uploadError: null }],
   ])('with keepUnsentPhotos %s, a failed photo upload after the visit was made answers %o', async (keep, expected) => {
     const { result } = renderHook(() => useVisitSave({ keepUnsentPhotos: keep }));
-    standIn.faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
+    standIn().faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
     const onCreated = jest.fn();
     let saved: Awaited<ReturnType<typeof result.current.saveNewVisit>>;
     await act(async () => {
       saved = await result.current.saveNewVisit(PAYLOAD, [localPhoto(PHOTO)], onCreated);
     });
-    const id = (standIn.state.visits[0] as { id: number }).id;
+    const id = (standIn().state.visits[0] as { id: number }).id;
     expect(saved!).toEqual({ id, photoCount: 1, photosSent: expected.photosSent });
     expect(result.current.uploadError).toBe(expected.uploadError);
     expect(onCreated).toHaveBeenCalledTimes(1);
-    const posts = standIn.requests(undefined, 'backend').filter((r) => r.method === 'POST');
+    const posts = standIn().requests(undefined, 'backend').filter((r) => r.method === 'POST');
     expect(posts.map((r) => [r.path, r.status])).toEqual([
       ['visits', 201],
       [`visits/${id}/upload_photo`, 500],
@@ -67,13 +60,29 @@ describe('useVisitSave', () => {
     });
     expect(saved!).toMatchObject({ photoCount: 0, photosSent: true });
 
-    standIn.faults.set({ path: 'visits', method: 'POST', kind: 'status', status: 500, times: 1 });
+    standIn().faults.set({ path: 'visits', method: 'POST', kind: 'status', status: 500, times: 1 });
     const onCreated = jest.fn();
     await act(async () => {
       saved = await result.current.saveNewVisit(PAYLOAD, [localPhoto(PHOTO)], onCreated);
     });
     expect(saved!).toBeUndefined();
     expect(onCreated).not.toHaveBeenCalled();
-    expect(standIn.requests(undefined, 'backend').map((r) => `${r.method} ${r.path}`)).toEqual(['POST visits', 'POST visits']);
+    expect(standIn().requests(undefined, 'backend').map((r) => `${r.method} ${r.path}`)).toEqual(['POST visits', 'POST visits']);
+  });
+
+  it.each([true, false])('adding photos to a visit answers whether they went (keepUnsentPhotos %s)', async (keep) => {
+    const { result } = renderHook(() => useVisitSave({ keepUnsentPhotos: keep }));
+    let made: Awaited<ReturnType<typeof result.current.saveNewVisit>>;
+    await act(async () => {
+      made = await result.current.saveNewVisit(PAYLOAD, []);
+    });
+    const answers: boolean[] = [];
+    await act(async () => {
+      answers.push(await result.current.addPhotos(made!.id, [localPhoto(PHOTO)]));
+      standIn().faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
+      answers.push(await result.current.addPhotos(made!.id, [localPhoto(PHOTO)]));
+    });
+    expect(answers).toEqual([true, false]);
+    expect(result.current.uploadError).toBe(keep ? 'Stand-in fault: status 500' : null);
   });
 });
