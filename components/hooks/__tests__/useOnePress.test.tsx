@@ -64,9 +64,17 @@ describe.each(controls)('a %s', (_name, draw) => {
     const navigate = jest.fn();
     render(draw(navigate));
     fireEvent.press(screen.getByTestId('control'));
-    // One frame later the new screen is not painted yet: a press then was meant for the old one.
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-    fireEvent.press(screen.getByTestId('control'));
+    // In the next frame, right after the guard's first one, the new screen is not painted yet: a press then was
+    // meant for the old one.
+    await act(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => {
+            fireEvent.press(screen.getByTestId('control'));
+            resolve();
+          }),
+        ),
+    );
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
