@@ -57,11 +57,6 @@ module.exports = defineConfig([
   // A cast of outside data is a crash waiting for one null: decode it instead. Where a cast is truly needed (a
   // library's loose type), it carries its reason on the line above. Test code may cast its fixtures.
   { files: ['**/*.{ts,tsx}'], ignores: testCode, rules: { '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }] } },
-  {
-    // Being changed by other work right now; its casts go once that has landed.
-    files: ['components/resultViewer/useResultViewerActions.ts'],
-    rules: { '@typescript-eslint/consistent-type-assertions': 'off' },
-  },
   // One way to ask for notification permission: it never rejects, and logs a failure once.
   {
     files: ['**/*.{ts,tsx}'],

@@ -17,6 +17,8 @@ export const goBackFromViewer = () => goBack('/gallery');
 
 type SendableItem = GalleryItem & { photo_url: string };
 
+const isSendable = (item: GalleryItem | null | undefined): item is SendableItem => !!item?.photo_url;
+
 /** What the viewer's buttons do to the result in front: favourite, share, delete, colour and video. */
 export function useResultViewerActions(items: GalleryItem[], current: GalleryItem | undefined) {
   const [favoriteRunning, setFavoriteRunning] = useState(false);
@@ -76,9 +78,9 @@ export function useResultViewerActions(items: GalleryItem[], current: GalleryIte
 
   const startGeneration = async (send: (item: SendableItem) => Promise<{ success: boolean }>) => {
     const item = current;
-    if (!item?.photo_url) return;
+    if (!isSendable(item)) return;
     setBusy(true);
-    const outcome = await send(item as SendableItem);
+    const outcome = await send(item);
     setBusy(false);
     if (outcome.success) router.dismissTo('/gallery');
   };
