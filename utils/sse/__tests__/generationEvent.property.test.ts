@@ -11,8 +11,9 @@ describe('a stream event', () => {
         fc.option(fc.oneof(fc.nat(), fc.string({ minLength: 1 })), { nil: undefined }),
         fc.dictionary(fc.string({ minLength: 1 }).map((k) => `x_${k}`), fc.jsonValue(), { maxKeys: 3 }),
         (type, generation_id, more) => {
-          const sent = generation_id === undefined ? { ...more, type } : { ...more, type, generation_id };
-          expect(decodeGenerationEvent(JSON.parse(JSON.stringify(sent)))).toEqual(sent);
+          // Through JSON, as the stream brings it (a -0 comes back as 0).
+          const sent = JSON.parse(JSON.stringify(generation_id === undefined ? { ...more, type } : { ...more, type, generation_id }));
+          expect(decodeGenerationEvent(sent)).toEqual(sent);
         },
       ),
       { numRuns: 150 },
