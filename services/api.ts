@@ -2,7 +2,7 @@ import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
 
 import { config } from '@/config';
-import { describeError, redactForLog, stripQuery } from '@/utils/logRedaction';
+import { describeError, stripQuery } from '@/utils/logRedaction';
 import { logger } from '@/utils/logger';
 
 import { getGeneralApiProblem, problemFromThrow, type ApiProblem, type ApiResult } from './apiProblem';
@@ -71,9 +71,9 @@ export class Api {
     this.baseClient.addRequestTransform((request) => {
       if (!this.networkLoggingEnabled) return;
       logger.info(`🚀 API REQUEST: ${methodOf(request)} ${pathOf(request)}`, {
-        headers: redactForLog(request.headers),
-        data: redactForLog(request.data),
-        params: redactForLog(request.params),
+        headers: request.headers,
+        data: request.data,
+        params: request.params,
       });
     });
     this.baseClient.addMonitor((response) => {
@@ -81,13 +81,13 @@ export class Api {
       const line = `${methodOf(response.config)} ${pathOf(response.config)} (${response.status ?? 'no answer'})`;
       if (response.ok) {
         logger.info(`✅ API RESPONSE: ${line}`, {
-          data: redactForLog(response.data),
-          headers: redactForLog(response.headers),
+          data: response.data,
+          headers: response.headers,
         });
       } else {
         logger.error(
           `❌ API ERROR: ${line}`,
-          { data: redactForLog(response.data), problem: response.problem },
+          { data: response.data, problem: response.problem },
           describeError(response.originalError),
         );
       }
@@ -206,7 +206,7 @@ export class Api {
         logger.debug(`API ${label} given up [${logPath}]`);
         return problem;
       }
-      logger.error(`API ${label} Error [${logPath}]:`, redactForLog(problem), describeError(response.originalError));
+      logger.error(`API ${label} Error [${logPath}]:`, problem, describeError(response.originalError));
       return problem;
     } catch (error) {
       const problem = this.createUnknownError(error);
