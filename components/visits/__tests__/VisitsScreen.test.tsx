@@ -95,6 +95,8 @@ describe('VisitsScreen', () => {
     standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 500, times: 1 });
     const { visitGets } = setup();
     const failed = await screen.findByTestId('visits-load-failed');
+    // What went wrong, in the toast's words.
+    expect(within(failed).getByText('Stand-in fault: status 500')).toBeOnTheScreen();
     expect(screen.queryByText('Track Your Hair Changes')).toBeNull();
     fireEvent.press(within(failed).getByText('Try again'));
     expect(await screen.findByText('Haircut')).toBeOnTheScreen();
