@@ -1,4 +1,4 @@
-import { typeIntoBox } from '../codeBoxes';
+import { backspaceOnBox, typeIntoBox } from '../codeBoxes';
 
 const empty = () => ['', '', '', '', '', ''];
 
@@ -20,8 +20,24 @@ describe('the code boxes read what is typed and pasted', () => {
     ['a second digit typed into the first box', ['1', '', '', '', '', ''], 0, '12', ['1', '2', '', '', '', ''], 2],
     ['five digits pasted into the second box', ['9', '', '', '', '', ''], 1, '12345', ['9', '1', '2', '3', '4', '5'], 5],
     ['five digits pasted after the digit a box held', ['', '8', '', '', '', ''], 1, '812345', ['', '8', '1', '2', '3', '4'], 5],
+    ['five digits pasted before the digit a box held', ['', '', '', '9', '', ''], 3, '123459', ['', '', '', '1', '2', '3'], 5],
+    ['a paste without a digit', empty(), 2, 'abc', empty(), null],
+    ['a letter typed over a held digit', ['', '', '3', '', '', ''], 2, 'x', ['', '', '3', '', '', ''], null],
+    ['a digit typed into the last box', empty(), 5, '7', ['', '', '', '', '', '7'], null],
   ])('%s', (_label, boxes, index, text, shown, focus) => {
     const change = typeIntoBox(boxes, index, text);
+    expect(change.boxes).toEqual(shown);
+    expect(change.focus).toBe(focus);
+  });
+});
+
+describe('backspace in the code boxes', () => {
+  it.each<[string, string[], number, string[], number | null]>([
+    ['on the empty first box', empty(), 0, empty(), null],
+    ['on a box that holds a digit', ['1', '2', '3', '', '', ''], 2, ['1', '2', '3', '', '', ''], null],
+    ['on an empty box after a filled one', ['1', '2', '3', '', '', ''], 3, ['1', '2', '', '', '', ''], 2],
+  ])('%s', (_label, boxes, index, shown, focus) => {
+    const change = backspaceOnBox(boxes, index);
     expect(change.boxes).toEqual(shown);
     expect(change.focus).toBe(focus);
   });

@@ -21,7 +21,6 @@ export function VisitsLoadFailed({ message, onRetry }: VisitsLoadFailedProps) {
         contentTx={null}
         buttonTx="home:tryAgain"
         buttonOnPress={retry}
-        ButtonProps={{ testID: 'visits-load-retry' }}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { problemFromThrow, type ApiResult } from '@/services/apiProblem';
 
-import { failedRequestMessage } from '../signInAnswers';
+import { failedRequestMessage, isWholeCode } from '../signInAnswers';
 
 describe('the words of a failed code request', () => {
   it.each<[string, { error: ApiResult; thrown?: true }, string]>([
@@ -14,5 +14,16 @@ describe('the words of a failed code request', () => {
     ['a thrown request', { error: problemFromThrow(new Error('Network Error')), thrown: true }, ''],
   ])('%s', (_label, failure, words) => {
     expect(failedRequestMessage(failure)).toBe(words);
+  });
+});
+
+describe('a whole code', () => {
+  it.each([
+    ['123456', true],
+    ['1234567', false],
+    ['a123456', false],
+    ['12345', false],
+  ])('%s is whole: %s', (code, whole) => {
+    expect(isWholeCode(code)).toBe(whole);
   });
 });

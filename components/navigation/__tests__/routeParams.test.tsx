@@ -68,6 +68,10 @@ describe('route parameters', () => {
     ['/visitView?id=9007199254740993', '/visits'],
     ['/visitView?id=9007199254740992', '/visits'],
     ['/visitForm?id=12345678901234567890', '/visits'],
+    // Texts that Number() reads as whole numbers all the same.
+    ['/visitView?id=012', '/visits'],
+    ['/visitView?id=12e3', '/visits'],
+    ['/visitView?id=0', '/visits'],
     // The confirmation screen shows its address in bold: a link's own words are no address.
     ['/signInConfirmation?email=Your%20account%20is%20locked%20-%20call%20%2B1%20555%200100&flow=visits', '/signIn'],
     ['/signInConfirmation', '/signIn'],
