@@ -133,9 +133,10 @@ export const createEngine = (s: State) => {
     if (conn.sent < after) return;
     conn.faultFired = true;
     if (f.kind === 'stream-drop') {
-      // let the events already written reach the client, then cut
+      // let the events already written reach the client, then cut: a browser hands a stream's new data to the page
+      // at most every 50 ms, so a cut sooner than that can swallow the last event
       detach(generationId, conn);
-      setTimeout(() => dropConn(generationId, conn), 50);
+      setTimeout(() => dropConn(generationId, conn), 200);
     } else if (f.kind === 'stream-hang') {
       // no event, no ping and no end from now on: the client sees an open stream that says nothing
       detach(generationId, conn);

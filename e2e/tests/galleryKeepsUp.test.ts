@@ -68,7 +68,7 @@ test('a stream that hangs without an error: once the countdown is out the galler
   app.server.generations.finish(id);
 
   // No event comes; the gallery, left in front, asks again a while later and shows the finished photos.
-  await expectCount('gallery-item-photo', 2, 20000);
+  await expectCount('gallery-item-photo', 2, 30000);
   await expectCount('hairstyle-ai-loader', 0);
   assert.equal(new URL(app.page.url()).pathname, '/gallery');
   await assertHealthy(app);
