@@ -206,6 +206,8 @@ const SelfieTile = memo(function SelfieTile({ selfie, label, selected, size, mar
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The browser reads only the aria form: the chosen selfie is the pressed one.
+      aria-pressed={selected}
       activeOpacity={0.8}
       onPress={() => onPress(selfie)}
       style={[$selfieTile, { width: size, height: size, margin }, selected && themed($selectedTile)]}

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startApp, storeOnEveryLoad, type AppUnderTest } from '../harness';
+import { portraitPng } from '../server/png';
 
 // What a keyboard and a screen reader meet beyond the first look: focus inside and back out of sheets, the page
 // staying put under a sheet, toasts, toggles, headings, group names, a disabled resend, and large text.
@@ -128,6 +129,24 @@ test('the favourite heart says whether it is pressed, before and after a press',
   assert.equal(await heart.getAttribute('aria-pressed'), 'false');
   await heart.click();
   await until('the heart pressed', async () => (await heart.getAttribute('aria-pressed')) === 'true');
+});
+
+test('the chosen earlier selfie says it is pressed, the others not', async () => {
+  app.server.reset();
+  const ids: number[] = [];
+  for (const seed of ['states-a', 'states-b']) {
+    const form = new FormData();
+    form.append('photo', new Blob([new Uint8Array(portraitPng(seed, [120, 72, 40]))], { type: 'image/png' }), `${seed}.png`);
+    const answer = await fetch(`${app.baseUrl}/api/upload_selfie`, { method: 'POST', body: form, headers: { 'App-user-id': APP_USER } });
+    ids.push(((await answer.json()) as { id: number }).id);
+  }
+  await app.page.goto(`${app.baseUrl}/uploadedPhotos?haircuts=pixie_cut`);
+  const [first, second] = ids.map((id) => byId(`uploaded-photo-${id}`));
+  await first.waitFor({ timeout: 30000 });
+  assert.equal(await first.getAttribute('aria-pressed'), 'false');
+  await first.click();
+  await until('the first selfie pressed', async () => (await first.getAttribute('aria-pressed')) === 'true');
+  assert.equal(await second.getAttribute('aria-pressed'), 'false');
 });
 
 test('the resend link is a disabled button during the countdown', async () => {
