@@ -365,3 +365,33 @@ describe('single answers', () => {
     );
   });
 });
+
+// ---- edges the generators do not reach ----
+
+describe('decoder edges', () => {
+  const visitSent = { id: 4, purpose_of_visit: 'Cut', visit_date: '2025-03-01' };
+  it.each<[string, () => unknown, unknown]>([
+    ['an image and a video without an address get no address field', () =>
+      decodeGenerations([{ generation_id: 1, generated_images: [{ photo_url: '' }], videos: [{ video_url: '' }] }], newDrops())?.[0],
+      expect.objectContaining({ generated_images: [{ in_queue: false }], videos: [{ generation_in_queue: false }] })],
+    ['broken entries of paired lists become off, empty blanks', () =>
+      decodeGenerations([{ generation_id: 1, generated_images: [null], videos: [null], haircuts: [5] }], newDrops())?.[0],
+      expect.objectContaining({ generated_images: [{ in_queue: false }], videos: [{ generation_in_queue: false }], haircuts: [''] })],
+    ['a selfie with an empty address and a number source', () => decodeUserSelfies([{ id: 1, photo_url: '', source: 5 }], newDrops()), [{ id: 1, source: '' }]],
+    ['a visit whose id is a text or not finite', () => decodeVisits([{ ...visitSent, id: '4' }, { ...visitSent, id: Infinity }], newDrops()), []],
+    ['colour swatches that are broken', () =>
+      decodeAppGeneralData({ color_generation: { color_groups: [{ slug: 's', name: 'n', swatches: [null, { image: 5 }] }] }, video_generation: null }, newDrops()),
+      { color_generation: { color_groups: [{ slug: 's', name: 'n', swatches: [] }] }, video_generation: null }],
+    ['general data that is not a record', () => decodeAppGeneralData(5, newDrops()), undefined],
+    ['a token answer that is not a record', () => decodeAuthToken('token', newDrops()), undefined],
+    ['a code answer that is not a list', () => decodeConfirmEmail({ 1: 200 }, newDrops()), undefined],
+    ['a code answer without a detail, its status a text', () => decodeConfirmEmail([{ message: {} }, '200'], newDrops()), [{}, null]],
+    ['an uploaded selfie that is not a record', () => decodeUploadedSelfie(5, newDrops()), undefined],
+    ['a generation status that is a number', () => decodeGenerationStatus({ status: 5 }, newDrops()), { status: '' }],
+    ['a styler id that is blank', () => decodeStylerAnswer({ platformGenerationId: '  ', other: 1 }, newDrops()), { other: 1 }],
+    ['a styler id that is a record', () => decodeStylerAnswer({ platformGenerationId: { id: 1 } }, newDrops()), {}],
+    ['a styler answer that is not a record', () => decodeStylerAnswer('ok', newDrops()), {}],
+  ])('%s', (_label, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+});

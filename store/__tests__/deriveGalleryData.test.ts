@@ -158,6 +158,14 @@ describe('deriveGalleryData', () => {
     expect(favoriteItems.map(({ haircut, video_url }) => [haircut, video_url])).toEqual([['pixie', 'https://vid/7-c.mp4']]);
   });
 
+  it('counts a generation with one queued image among finished ones as pending, and makes no tile of an empty favourite', () => {
+    const result = deriveGalleryData([
+      generation({ generation_id: 3, generated_images: [{ photo_url: 'https://img/3.jpg', in_queue: false }, { in_queue: true }], favorite_photos: [''] }),
+    ]);
+    expect(result.hasPendingGenerations).toBe(true);
+    expect(result.favoriteItems).toEqual([]);
+  });
+
   it('keeps a generation whose times could not be read, with its tiles', () => {
     const result = deriveGalleryData([
       generation({ generation_id: 2, created_at: null, updated_at: null, generated_images: [{ in_queue: true }, { photo_url: 'https://img/2.jpg' }] }),

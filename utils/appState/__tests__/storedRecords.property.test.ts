@@ -53,3 +53,14 @@ describe('stored app state', () => {
     );
   });
 });
+
+describe('stored records at their edges', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a user that is not a record', () => decodeAuthUser('a@b.c'), undefined],
+    ['a user whose id is a record', () => decodeAuthUser({ id: { n: 1 }, email: 'a@b.c' }), { email: 'a@b.c' }],
+    ['a session that is not a record', () => decodeAuthSession('token'), undefined],
+    ['a session without an access token', () => decodeAuthSession({ refreshToken: 'r', user: { email: 'a@b.c' } }), undefined],
+  ])('%s', (_label, run, expected) => {
+    expect((run as () => unknown)()).toEqual(expected);
+  });
+});

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
+import { sameId, timeText } from '@/utils/decode';
 import { decodeGenerationEvent } from '@/utils/sse/generationStream';
 
 describe('a stream event', () => {
@@ -27,5 +28,33 @@ describe('a stream event', () => {
     ['a number', 5, undefined],
   ])('reads an event with %s', (_label, sent, expected) => {
     expect(decodeGenerationEvent(sent)).toEqual(expected);
+  });
+});
+
+describe('a server time', () => {
+  it.each<[unknown, string | null]>([
+    [1e11 - 1, new Date((1e11 - 1) * 1000).toISOString()],
+    [1e11, new Date(1e11).toISOString()],
+    ['2025-01-01T10:00:00Z', '2025-01-01T10:00:00Z'],
+    [Infinity, null],
+    [true, null],
+  ])('reads %p as %p', (value, text) => {
+    expect(timeText(value)).toBe(text);
+  });
+});
+
+describe('two ids', () => {
+  it.each<[string | number | null | undefined, string | number | null | undefined, boolean]>([
+    [7, '7', true],
+    ['7', 7, true],
+    [7, 8, false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [null, 'null', false],
+    ['undefined', undefined, false],
+    ['null', null, false],
+    [undefined, 'undefined', false],
+  ])('%p and %p are the same id: %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 });
