@@ -128,11 +128,14 @@ describe('missing settings', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fresh: typeof import('@/config/createConfig') = require('@/config/createConfig');
       fresh.createConfig({ ...complete, APP_ENV: 'production', WEBSITE_URL: '' }, null);
+      fresh.createConfig({ ...complete, APP_ENV: 'development' }, null);
       expect(warn).not.toHaveBeenCalled();
-      fresh.createConfig({ ...complete, APP_ENV: 'development', WEBSITE_URL: '' }, null);
+      fresh.createConfig({ ...complete, APP_ENV: 'development', WEBSITE_URL: '', ONESIGNAL_APP_ID: '' }, null);
       fresh.createConfig({ ...complete, APP_ENV: 'development', WEBSITE_URL: '' }, null);
     });
-    expect(warn.mock.calls).toEqual([['Settings not set; the calls that need them will fail: EXPO_PUBLIC_WEBSITE_URL']]);
+    expect(warn.mock.calls).toEqual([
+      ['Settings not set; the calls that need them will fail: EXPO_PUBLIC_WEBSITE_URL, EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+    ]);
     warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { errorText, redactForLog } from '@/utils/logRedaction';
+import { describeError, errorText, redactForLog } from '@/utils/logRedaction';
 
 describe('an error as a log-safe text', () => {
   it.each([
@@ -16,6 +16,25 @@ describe('an error as a log-safe text', () => {
     ['a colon in plain words', new Error('bad data: the file is not a whole picture'), 'bad data: the file is not a whole picture'],
   ])('gives %s', (_label, error, text) => {
     expect(errorText(error)).toBe(text);
+  });
+});
+
+describe('a transport error described for the log', () => {
+  it.each([
+    ['a text code', 'ERR_BAD_RESPONSE', 'ERR_BAD_RESPONSE'],
+    ['a numeric code', 503, '503'],
+    ['no code', undefined, undefined],
+  ])('keeps %s as its code, also when the logger redacts it again', (_label, code, kept) => {
+    const error = Object.assign(new Error('Request failed'), { name: 'AxiosError', code, config: { headers: { Authorization: 'JWT a' } } });
+    const described = describeError(error);
+    expect(described).toEqual({ name: 'AxiosError', message: 'Request failed', ...(kept === undefined ? {} : { code: kept }) });
+    // The one-time code of a sign-in is a secret key; a transport error's code is not.
+    expect(redactForLog({ detail: described })).toEqual({ detail: described });
+  });
+
+  it('describes nothing as nothing', () => {
+    expect(describeError(undefined)).toBeUndefined();
+    expect(describeError(null)).toBeUndefined();
   });
 });
 

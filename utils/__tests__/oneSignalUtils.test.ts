@@ -67,3 +67,11 @@ it.each([
   await expect(ask()).resolves.toBe(false);
   expect(logger.error).toHaveBeenCalledWith(line, 'activity gone');
 });
+
+it.each([
+  [true, true],
+  [false, false],
+])('answers %p for a permission the push service answers %p', async (answer, granted) => {
+  mocked.requestPermission.mockResolvedValueOnce(answer);
+  await expect(requestPushPermission()).resolves.toBe(granted);
+});
