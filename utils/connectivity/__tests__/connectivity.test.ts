@@ -47,6 +47,8 @@ describe('the phone\'s back-online signal', () => {
     ['stays online through repeated states', ONLINE, [ONLINE, { isConnected: true }], 0],
     ['connected without the internet is offline until it is reachable', ONLINE, [{ isConnected: true, isInternetReachable: false }, ONLINE], 1],
     ['a state without the fields says nothing', OFFLINE, [{}, { type: undefined }], 0],
+    ['a state without the fields keeps what was known', OFFLINE, [{}, ONLINE], 1],
+    ['not connected, reachability unknown, is offline', ONLINE, [{ isConnected: false }, ONLINE], 1],
     ['reachability not yet known counts as online', OFFLINE, [{ isConnected: true }], 1],
     ['stays offline', OFFLINE, [OFFLINE, { isConnected: false }], 0],
   ])('%s', async (_name, first, changes, calls) => {
