@@ -43,8 +43,9 @@ export function useImageUpload() {
         onError(message, isApiError);
       };
       const keys = Array.isArray(haircuts) ? haircuts.join(',') : (haircuts ?? '');
+      // Never rejects: a thrown request is a failed result. The catch below is for what runs after the answer.
+      const result = await execute(selfie, keys);
       try {
-        const result = await execute(selfie, keys);
         if (result.success) {
           updatePersistedState({ hasUploadedSelfie: true });
           updateSessionState({ shouldResetHomeSelectedPhotos: true });
