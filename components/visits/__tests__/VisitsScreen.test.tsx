@@ -90,6 +90,19 @@ describe('VisitsScreen', () => {
     expect(screen.queryByTestId('visits-intro-sheet')).toBeNull();
   });
 
+  it('keeps the cards, and no failure place, when a reload fails with an answer', async () => {
+    await seedVisit({ purpose_of_visit: 'Haircut', salon_name: 'Studio A', visit_date: '2025-03-01' });
+    const { visitGets } = setup();
+    await screen.findByText('Haircut');
+    standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 500 });
+    await act(async () => {
+      await screen.getByTestId('visits-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(visitGets()).toHaveLength(2));
+    expect(screen.getByText('Haircut')).toBeOnTheScreen();
+    expect(screen.queryByTestId('visits-load-failed')).toBeNull();
+  });
+
   it('offers to load again after a failed load, and lists the visits the user has', async () => {
     await seedVisit({ purpose_of_visit: 'Haircut', salon_name: 'Studio A', visit_date: '2025-03-01' });
     standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 500, times: 1 });
