@@ -28,7 +28,7 @@ const adapters = [
 const place = (folder) => (/\.[jt]sx?$/.test(folder) ? folder : `${folder}/**`);
 
 // Test code may reach the stand-in backend and the browser helpers; the app may not.
-const testCode = ['**/__tests__/**', '**/testing/**', 'test/**', 'e2e/**', 'bench/**', 'scripts/**'];
+const testCode = ['**/__tests__/**', 'test/**', 'e2e/**', 'bench/**', 'scripts/**'];
 const e2eRule = { group: ['@/e2e', '@/e2e/**', '**/e2e/**'], message: 'Only test code imports the stand-in and browser helpers.' };
 
 const restrictions = (allowed = []) => ({

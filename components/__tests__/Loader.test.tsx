@@ -3,7 +3,7 @@ import { NativeModules, StyleSheet } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { colors } from '@/theme';
-import { restoreSystemReduceMotion, systemReduceMotion } from '@/components/hooks/testing/systemReduceMotion';
+import { restoreSystemReduceMotion, systemReduceMotion } from '@/test/harness/systemReduceMotion';
 
 interface NativeAnimation {
   type: string;

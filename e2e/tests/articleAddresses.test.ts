@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startApp, type AppUnderTest } from '../harness';
 import { assertHealthy, seedRecord, until } from '../faults/drill';
-import { OTHER_ADDRESSES } from '../../utils/testing/addresses';
+import { OTHER_ADDRESSES } from '../../test/harness/addresses';
 
 // The article viewer takes its address from the route: only the website's pages show inside, other web
 // addresses go to the browser, and any other scheme goes nowhere. Each row loads the route afresh.

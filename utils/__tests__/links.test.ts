@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { LogLevel, setLogLevel } from '@/utils/logger';
-import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/utils/testing/addresses';
+import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/test/harness/addresses';
 
 type LinksModule = typeof import('../links');
 

@@ -12,13 +12,13 @@ import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import { createTestAppState } from '@/test/harness/appState';
 import { useAppState, type PersistedAppState } from '@/utils/appState';
 import { push } from '@/utils/push';
-import { FakeEventSource } from '@/utils/sse/testing/FakeEventSource';
+import { FakeEventSource } from '@/test/harness/FakeEventSource';
 
 // The refresh that fails: the client logs the failed call.
 expectConsoleError('API GET Error [pg_v3/get_photo_pack_generations_data]');
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-sse', () => require('@/utils/sse/testing/FakeEventSource'));
+jest.mock('react-native-sse', () => require('@/test/harness/FakeEventSource'));
 jest.mock('expo-image', () => {
   const { createElement } = require('react');
   const { View: NativeView } = require('react-native');

@@ -3,7 +3,7 @@ import { NativeModules, StyleSheet, type StyleProp, type ViewStyle } from 'react
 
 import { useReduceMotion } from '@/components/hooks/useReduceMotion';
 import { initI18n } from '@/i18n';
-import { restoreSystemReduceMotion, systemReduceMotion } from '@/components/hooks/testing/systemReduceMotion';
+import { restoreSystemReduceMotion, systemReduceMotion } from '@/test/harness/systemReduceMotion';
 
 import { BuildingProfileAnimation } from '../BuildingProfileAnimation';
 import type { OnboardingAnswers } from '../types';

@@ -36,8 +36,8 @@ expectConsoleError('API POST Error [favorites/add]');
 expectConsoleError('API POST Error [pg_v3/generate_video]');
 expectConsoleError('API GET Error [pg_v3/delete_photo]');
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/resultViewer/testing/bottomSheetMock'));
-jest.mock('@/components/resultViewer/video/LoopingVideo', () => require('@/components/resultViewer/testing/loopingVideoMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/harness/bottomSheetMock'));
+jest.mock('@/components/resultViewer/video/LoopingVideo', () => require('@/test/harness/loopingVideoMock'));
 jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/utils/storeReview', () => ({ storeReview: { requestReview: jest.fn(async () => {}), storeUrl: () => null } }));
 jest.mock('@/utils/fileSharing', () => ({

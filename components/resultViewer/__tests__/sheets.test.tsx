@@ -7,13 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ColorSelectionBottomSheet } from '@/components/resultViewer/sheets/ColorSelectionBottomSheet';
 import type { SheetHandle } from '@/components/resultViewer/sheets/sheetHandle';
 import { VideoDemoBottomSheet } from '@/components/resultViewer/sheets/VideoDemoBottomSheet';
-import { videoProps } from '@/components/resultViewer/testing/loopingVideoMock';
+import { videoProps } from '@/test/harness/loopingVideoMock';
 import { initI18n } from '@/i18n';
 import type { AppGeneralData } from '@/store';
 import { firebaseAnalytics } from '@/utils/firebase';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/resultViewer/testing/bottomSheetMock'));
-jest.mock('@/components/resultViewer/video/LoopingVideo', () => require('@/components/resultViewer/testing/loopingVideoMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/harness/bottomSheetMock'));
+jest.mock('@/components/resultViewer/video/LoopingVideo', () => require('@/test/harness/loopingVideoMock'));
 
 const groups: NonNullable<AppGeneralData['color_generation']> = {
   color_groups: [

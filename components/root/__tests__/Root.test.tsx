@@ -10,7 +10,7 @@ import { Root } from '@/components/root/Root';
 import { amplitude } from '@/utils/amplitude';
 import { firebaseAnalytics, remoteConfig } from '@/utils/firebase';
 import { push, type PushClickEvent } from '@/utils/push';
-import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/utils/testing/addresses';
+import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/test/harness/addresses';
 import { secureStore } from '@/utils/secureStore';
 
 // A stand-in for every other route file of the app, so the root stack finds each screen it declares.

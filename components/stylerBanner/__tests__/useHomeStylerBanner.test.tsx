@@ -15,10 +15,10 @@ import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
 import { useAppState, type PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
-import { FakeEventSource } from '@/utils/sse/testing/FakeEventSource';
+import { FakeEventSource } from '@/test/harness/FakeEventSource';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-sse', () => require('@/utils/sse/testing/FakeEventSource'));
+jest.mock('react-native-sse', () => require('@/test/harness/FakeEventSource'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const APP_USER = 'styler-banner-test-user';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./components/visits/testing/timeZoneEnvironment.js
+ * @jest-environment ./test/harness/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 // Node environment (west of UTC): the real HTTP client reaches the stand-in backend on 127.0.0.1.

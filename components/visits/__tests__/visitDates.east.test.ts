@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./components/visits/testing/timeZoneEnvironment.js
+ * @jest-environment ./test/harness/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Pacific/Auckland"}
  */
-import { describeVisitDates } from '../testing/visitDateCases';
+import { describeVisitDates } from '@/test/harness/visitDateCases';
 
 describe('visit dates east of UTC', () => describeVisitDates('east'));

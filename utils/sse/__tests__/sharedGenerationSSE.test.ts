@@ -1,11 +1,11 @@
 import { config } from '@/config';
 import { reconnectGenerationSSE, subscribeToGenerationSSE } from '@/utils/sse';
 import { logger } from '@/utils/logger';
-import { FakeEventSource } from '@/utils/sse/testing/FakeEventSource';
+import { FakeEventSource } from '@/test/harness/FakeEventSource';
 
 // The stream client is the edge here: a double records each opened stream and lets the test push events into it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-sse', () => require('@/utils/sse/testing/FakeEventSource'));
+jest.mock('react-native-sse', () => require('@/test/harness/FakeEventSource'));
 
 const opened = () => FakeEventSource.opened;
 const live = () => opened().filter((source) => !source.closed);

@@ -1,5 +1,5 @@
 // A Node test environment that runs its file in the time zone given as the environment option "timeZone":
-//   /** @jest-environment ./components/visits/testing/timeZoneEnvironment.js
+//   /** @jest-environment ./test/harness/timeZoneEnvironment.js
 //    *  @jest-environment-options {"timeZone": "America/Los_Angeles"} */
 // The zone is set on the worker process itself (the only place the clock reads it) and put back afterwards.
 const { TestEnvironment } = require('jest-environment-node');

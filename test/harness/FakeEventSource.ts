@@ -1,5 +1,5 @@
 // Test double of the stream client: records every stream opened and lets a test push events into it.
-// Use with: jest.mock('react-native-sse', () => require('@/utils/sse/testing/FakeEventSource'));
+// Use with: jest.mock('react-native-sse', () => require('@/test/harness/FakeEventSource'));
 type Handler = (event: Record<string, unknown>) => void;
 
 export class FakeEventSource {

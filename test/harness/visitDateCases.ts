@@ -9,7 +9,7 @@ import {
   startOfLocalDay,
   toVisitDate,
   visitCardDate,
-} from '../visitDates';
+} from '@/components/visits/visitDates';
 
 export function describeVisitDates(side: 'west' | 'east') {
   it(`runs ${side} of UTC`, () => {
