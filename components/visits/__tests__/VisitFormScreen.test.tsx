@@ -3,16 +3,15 @@
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 // Node environment (west of UTC): the real HTTP client reaches the stand-in backend on 127.0.0.1.
-import '@/test/harness/fileParts';
+// The picker and compressor at the edge, as in the other photo-upload screens.
+import '@/test/harness/photoUpload';
 import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { Text } from 'react-native';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { portraitPng } from '@/e2e/server/png';
-import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 import { visitsApi, type Visit } from '@/services';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { imagePicker } from '@/utils/imagePicker';
@@ -23,8 +22,6 @@ import { VisitsTestProviders } from '@/test/harness/visitsScreens';
 // The failed-save cases: the client logs each failed call.
 expectConsoleError(/API (FormData POST|PUT) Error \[visits\/\d+(\/upload_photo)?\]/);
 
-jest.mock('@/utils/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
-jest.mock('@/utils/imageCompression', () => ({ compressImage: jest.fn(async (uri: string) => uri) }));
 // The platform action sheet: each test says which option the user takes.
 const sheetChoices: number[] = [];
 jest.mock('@/components/useActionSheetWithSafeArea', () => ({
@@ -37,23 +34,12 @@ const pngUri = (name: string, rgb: [number, number, number]) =>
   `data:image/png;base64,${portraitPng(name, rgb, { width: 8, height: 10 }).toString('base64')}`;
 const FRONT = pngUri('front', [120, 80, 60]);
 const SIDE = pngUri('side', [60, 80, 120]);
-const readDataUri = async (uri: string) => {
-  const match = /^data:([^;,]*)(;base64)?,(.*)$/.exec(uri);
-  if (!match) throw new TypeError('Failed to fetch');
-  return { ok: true, status: 200, blob: async () => new Blob([Buffer.from(match[3], 'base64')], { type: match[1] }) };
-};
 
-let standIn: StandIn;
 const USER = 'visit-form-test';
+const harness = harnessForFile({ backendPrefix: '/api/', appUserId: USER });
+const standIn = () => harness.server.standIn;
 
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: USER }));
-  globalThis.fetch = readDataUri as unknown as typeof fetch;
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   sheetChoices.length = 0;
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.mocked(imagePicker.pickImages).mockReset();
@@ -76,7 +62,7 @@ async function setup(path: string) {
   await screen.findByTestId('visits-tab');
   act(() => router.push(path));
   await screen.findByTestId('visit-form-screen');
-  const requests = () => standIn.requests(undefined, 'backend').filter((r) => r.path.startsWith('visits'));
+  const requests = () => standIn().requests(undefined, 'backend').filter((r) => r.path.startsWith('visits'));
   const calls = () => requests().map((r) => `${r.method} ${r.path}`);
   const events = (name: string) => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name);
   return { requests, calls, events };
@@ -110,7 +96,7 @@ describe('VisitFormScreen', () => {
     await pickTwoFromLibrary();
     expect(jest.mocked(imagePicker.pickImages)).toHaveBeenCalledWith({ limit: 3, quality: 1 });
 
-    standIn.faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
+    standIn().faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('visit-form-save'));
     await screen.findByText('Stand-in fault: status 500');
 
@@ -127,7 +113,7 @@ describe('VisitFormScreen', () => {
       notes: '',
       visit_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
-    const id = (standIn.state.visits[0] as { id: number }).id;
+    const id = (standIn().state.visits[0] as { id: number }).id;
 
     fireEvent.press(screen.getByTestId('visit-form-save'));
     await screen.findByTestId('visits-tab');
@@ -141,8 +127,8 @@ describe('VisitFormScreen', () => {
     expect(retry.status).toBe(200);
     expect(retry.parts?.map((p) => p.name)).toEqual(['photos', 'photos']);
     expect(requests()[2].json).toEqual(created.json);
-    expect(standIn.state.visits).toHaveLength(1);
-    expect(standIn.state.visits[0].photos).toHaveLength(2);
+    expect(standIn().state.visits).toHaveLength(1);
+    expect(standIn().state.visits[0].photos).toHaveLength(2);
     expect(events('V1_ACT_Visits_PhotoUploaded')).toHaveLength(1);
   });
 
@@ -154,7 +140,7 @@ describe('VisitFormScreen', () => {
     await waitFor(() => expect(screen.getByTestId('visit-form-purpose').props.value).toBe('Trim'));
     await pickTwoFromLibrary();
 
-    standIn.faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
+    standIn().faults.set({ path: 'visits/*', method: 'POST', kind: 'status', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('visit-form-save'));
     await screen.findByText('Stand-in fault: status 500');
     expect(screen.getByTestId('visit-form-screen')).toBeOnTheScreen();
@@ -171,7 +157,7 @@ describe('VisitFormScreen', () => {
       `POST visits/${id}/upload_photo`,
     ]);
     expect(requests()[5].parts?.map((p) => p.name)).toEqual(['photos', 'photos']);
-    expect(standIn.state.visits[0].photos).toHaveLength(2);
+    expect(standIn().state.visits[0].photos).toHaveLength(2);
   });
 
   it('keeps the form and its edits when the Save of an edited visit fails, and sends them with the next Save', async () => {
@@ -180,7 +166,7 @@ describe('VisitFormScreen', () => {
     await waitFor(() => expect(screen.getByTestId('visit-form-purpose').props.value).toBe('Trim'));
     fireEvent.changeText(screen.getByTestId('visit-form-purpose'), 'Trim and colour');
 
-    standIn.faults.set({ path: `visits/${id}`, method: 'PUT', kind: 'status', status: 500, times: 1 });
+    standIn().faults.set({ path: `visits/${id}`, method: 'PUT', kind: 'status', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('visit-form-save'));
     await screen.findByText('Stand-in fault: status 500');
     expect(screen.getByTestId('visit-form-screen')).toBeOnTheScreen();
@@ -190,7 +176,7 @@ describe('VisitFormScreen', () => {
     await screen.findByTestId('visits-tab');
     expect(calls()).toEqual(['POST visits', `GET visits/${id}`, `PUT visits/${id}`, `PUT visits/${id}`]);
     expect(requests()[3].json).toMatchObject({ purpose_of_visit: 'Trim and colour' });
-    expect(standIn.state.visits[0].purpose_of_visit).toBe('Trim and colour');
+    expect(standIn().state.visits[0].purpose_of_visit).toBe('Trim and colour');
   });
 
   it('deletes the edited visit once the deletion is confirmed, then shows the list', async () => {
@@ -202,7 +188,7 @@ describe('VisitFormScreen', () => {
     fireEvent.press(screen.getByText('Delete'));
     await screen.findByTestId('visits-tab');
     expect(calls()).toEqual(['POST visits', `GET visits/${id}`, `DELETE visits/${id}`]);
-    expect(standIn.state.visits).toEqual([]);
+    expect(standIn().state.visits).toEqual([]);
   });
 
   it('creates a visit without photos with one request and goes back', async () => {
