@@ -12,9 +12,7 @@ import { createAppStore } from '@/store';
 
 import { HomeScreen } from '@/components/home/HomeScreen';
 import { haircutColors, itemsForFilter } from '@/e2e/server/seed';
-import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 import { api } from '@/services';
 import { fixedTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
@@ -39,15 +37,9 @@ const imageRenders = (): Map<string, number> => jest.requireMock('expo-image')._
 const CATALOGUE = 'pg_v2/get_photo_pack_selection';
 const COLOURS = 'haircut_color';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'home-screen-test' }));
-});
-afterAll(() => standIn.close());
+const harness = harnessForFile({ backendPrefix: '/api/', appUserId: 'home-screen-test' });
+const standIn = () => harness.server.standIn;
 beforeEach(() => {
-  standIn.reset();
   imageRenders().clear();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
 });
@@ -80,7 +72,7 @@ async function setup({ colourChips = true } = {}) {
     },
     { initialUrl: '/' },
   );
-  const catalogueRequests = () => standIn.requests(CATALOGUE, 'backend');
+  const catalogueRequests = () => standIn().requests(CATALOGUE, 'backend');
   const firstTile = `photo-tile-${itemsForFilter('female')[0].haircut}`;
   await screen.findByTestId(firstTile);
   await screen.findByTestId(colourChips ? 'color-filters' : 'color-filters-empty');
@@ -107,7 +99,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('filter-chip-female')).toBeChecked();
     expect(screen.getByTestId('color-chip-all')).toBeChecked();
     expect(catalogueRequests().map((r) => r.query)).toEqual([{ q: 'female' }]);
-    expect(standIn.requests(COLOURS, 'backend')).toHaveLength(1);
+    expect(standIn().requests(COLOURS, 'backend')).toHaveLength(1);
     expect(events('V1_SCR_Home_Shown')).toHaveLength(1);
   });
 
@@ -164,7 +156,7 @@ describe('HomeScreen', () => {
   });
 
   it('keeps the colour row when the catalogue fails without a body', async () => {
-    standIn.faults.set({ path: CATALOGUE, kind: 'drop', times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'drop', times: 1 });
     renderRouter(
       {
         _layout: () => (
@@ -177,7 +169,7 @@ describe('HomeScreen', () => {
       { initialUrl: '/' },
     );
     await screen.findByTestId('color-filters');
-    await waitFor(() => expect(standIn.requests(CATALOGUE, 'backend')).toHaveLength(1));
+    await waitFor(() => expect(standIn().requests(CATALOGUE, 'backend')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader-ring')).toBeNull());
     expect(screen.queryByTestId(/^filter-chip-/)).toBeNull();
     expect(screen.queryByTestId(/^photo-tile-/)).toBeNull();
@@ -208,7 +200,7 @@ describe('HomeScreen with malformed answers', () => {
     if (catalogue.kind !== 'ok' || colours.kind !== 'ok') throw new Error('the stand-in did not answer');
     return { catalogue: catalogue.data as Answer, colours: colours.data as Answer[] };
   };
-  const answerWith = (path: string, body: unknown) => standIn.faults.set({ path, kind: 'status', status: 200, body });
+  const answerWith = (path: string, body: unknown) => standIn().faults.set({ path, kind: 'status', status: 200, body });
 
   type Spoil = (answers: { catalogue: Answer; colours: Answer[] }) => { catalogue?: unknown; colours?: unknown };
   const list = (value: unknown) => value as unknown[];

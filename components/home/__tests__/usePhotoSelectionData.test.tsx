@@ -8,8 +8,7 @@ import { startEarlyCatalogue } from '@/components/home/startEarlyCatalogue';
 import { usePhotoSelectionData } from '@/components/home/usePhotoSelectionData';
 import { itemsForFilter } from '@/e2e/server/seed';
 import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 import { api, hairstyleApi, type HairstyleFilter } from '@/services';
 import { fixedTestAppState } from '@/test/harness/appState';
 import { AUTH_SESSION_KEY, DEFAULT_PERSISTED_STATE, PERSISTED_STATE_KEY, type PersistedAppState } from '@/utils/appState';
@@ -22,14 +21,8 @@ expectConsoleError('API GET Error [pg_v2/get_photo_pack_selection]');
 
 const CATALOGUE = 'pg_v2/get_photo_pack_selection';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'home-catalogue-test' }));
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const harness = harnessForFile({ backendPrefix: '/api/', appUserId: 'home-catalogue-test' });
+const standIn = () => harness.server.standIn;
 
 type Gender = 'male' | 'female' | undefined;
 
@@ -38,7 +31,7 @@ const chip = (key: string): HairstyleFilter => ({ filter_key: key, filter_name: 
 function setup({ gender, stored }: { gender?: Gender; stored?: PersistedAppState } = {}) {
   const { FixedAppStateProvider: wrapper } = fixedTestAppState(stored ?? { onboardingAnswers: gender ? { welcome: gender } : {} });
   const hook = renderHook(() => usePhotoSelectionData(), { wrapper });
-  const requests = () => standIn.requests(CATALOGUE, 'backend');
+  const requests = () => standIn().requests(CATALOGUE, 'backend');
   const answered = async (count: number) => {
     await waitFor(() => {
       expect(requests()).toHaveLength(count);
@@ -53,7 +46,7 @@ function setup({ gender, stored }: { gender?: Gender; stored?: PersistedAppState
 
 /** The first catalogue answer carries these filters (and one marker photo); later ones are the stand-in's own. */
 const firstAnswerWith = (filters: HairstyleFilter[] | undefined) =>
-  standIn.faults.set({
+  standIn().faults.set({
     path: CATALOGUE,
     kind: 'status',
     status: 200,
@@ -86,7 +79,7 @@ describe('first load', () => {
   });
 
   it('shows an empty filter row and grid for an answer without lists', async () => {
-    standIn.faults.set({ path: CATALOGUE, kind: 'status', status: 200, times: 1, body: {} });
+    standIn().faults.set({ path: CATALOGUE, kind: 'status', status: 200, times: 1, body: {} });
     const { hook, answered } = setup({ gender: 'female' });
     await answered(1);
     expect(hook.result.current.filters).toEqual([]);
@@ -132,7 +125,7 @@ describe('overlapping requests', () => {
     const { hook, requests, answered, haircuts } = setup({ gender: 'female' });
     await answered(1);
 
-    standIn.faults.set({ path: CATALOGUE, kind: 'delay', ms: 400, times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'delay', ms: 400, times: 1 });
     act(() => hook.result.current.handleFilterChange('short'));
     act(() => hook.result.current.handleFilterChange('long'));
     await answered(3);
@@ -147,13 +140,13 @@ describe('overlapping requests', () => {
     await answered(1);
 
     // "short" waits until released, "curly" is slow; "short" is answered first, while "curly" still runs.
-    standIn.faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
     act(() => hook.result.current.handleFilterChange('short'));
     await waitFor(() => expect(requests()).toHaveLength(2));
-    standIn.faults.set({ path: CATALOGUE, kind: 'delay', ms: 600, times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'delay', ms: 600, times: 1 });
     act(() => hook.result.current.handleFilterChange('curly'));
     await waitFor(() => expect(requests()).toHaveLength(3));
-    standIn.faults.release(CATALOGUE);
+    standIn().faults.release(CATALOGUE);
     await waitFor(() => expect(requests()[1].status).toBe(200));
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(requests()[2].status).toBeUndefined();
@@ -176,7 +169,7 @@ describe('failures', () => {
     const before = haircuts();
     const shownFilter = hook.result.current.selectedFilter;
 
-    standIn.faults.set({ path: CATALOGUE, kind, status: 500, times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind, status: 500, times: 1 });
     act(() => hook.result.current.handleFilterChange('short'));
     await answered(2);
     expect(hook.result.current.selectedFilter).toBe(keeps ? shownFilter : 'short');
@@ -212,10 +205,10 @@ describe('failures', () => {
     await answered(1);
     const firstFilter = hook.result.current.selectedFilter;
 
-    standIn.faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
     act(() => hook.result.current.handleFilterChange('short'));
     await waitFor(() => expect(requests()).toHaveLength(2));
-    standIn.faults.set({ path: CATALOGUE, kind: 'status', status: 400, times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'status', status: 400, times: 1 });
     act(() => hook.result.current.handleColorChange('red'));
     await waitFor(() => expect(requests()[2]?.status).toBe(400));
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
@@ -223,7 +216,7 @@ describe('failures', () => {
     expect(hook.result.current.selectedFilter).toBe(firstFilter);
     expect(hook.result.current.selectedColor).toBe('');
 
-    standIn.faults.release(CATALOGUE);
+    standIn().faults.release(CATALOGUE);
     await waitFor(() => expect(haircuts()).toEqual(itemsForFilter('short').map((i) => i.haircut)));
     expect(hook.result.current.selectedFilter).toBe('short');
     expect(hook.result.current.selectedColor).toBe('');
@@ -234,10 +227,10 @@ describe('failures', () => {
     await answered(1);
     const before = haircuts();
 
-    standIn.faults.set({ path: CATALOGUE, kind: 'delay', ms: 100, times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'delay', ms: 100, times: 1 });
     act(() => hook.result.current.handleFilterChange('long'));
     await waitFor(() => expect(requests()).toHaveLength(2));
-    standIn.faults.set({ path: CATALOGUE, kind: 'status', status: 500, ms: 600, times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'status', status: 500, ms: 600, times: 1 });
     act(() => hook.result.current.handleColorChange('red'));
     await waitFor(() => expect(requests()[1].status).toBe(200));
     // "long" is in, but the newest request still runs: nothing changes yet.
@@ -257,14 +250,14 @@ describe('before the first answer', () => {
     ['a woman', 'female', 'female'],
     ['a man', 'male', 'male'],
   ])('a colour tap while the first answer is held sends the gender default for %s, and the grid fills', async (_, gender, q) => {
-    standIn.faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'hold', times: 1 });
     const { hook, requests, answered, haircuts } = setup({ gender });
     await waitFor(() => expect(requests()).toHaveLength(1));
 
     act(() => hook.result.current.handleColorChange('blonde'));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1].query).toEqual({ q, color: 'blonde' });
-    standIn.faults.release(CATALOGUE);
+    standIn().faults.release(CATALOGUE);
     await answered(2);
     expect(hook.result.current.selectedColor).toBe('blonde');
     expect(hook.result.current.filters.length).toBeGreaterThan(0);
@@ -275,7 +268,7 @@ describe('before the first answer', () => {
     ['failed', { path: CATALOGUE, kind: 'status', status: 500, times: 1 }],
     ['was not JSON', { path: CATALOGUE, kind: 'malformed', times: 1 }],
   ])('after a first answer that %s, a colour tap sends the gender default and fills the grid', async (_, fault) => {
-    standIn.faults.set(fault);
+    standIn().faults.set(fault);
     const { hook, requests, answered, haircuts } = setup({ gender: 'female' });
     await answered(1);
     expect(haircuts()).toEqual([]);
@@ -303,12 +296,12 @@ describe('the first request started at load (the stored record and the session r
     onboardingAnswers: { welcome: 'female' },
     ...over,
   });
-  const requests = () => standIn.requests(CATALOGUE, 'backend');
+  const requests = () => standIn().requests(CATALOGUE, 'backend');
 
   it('goes out with the stored id and token, and the home takes its answer', async () => {
     const signIn = await api.baseClient.post<{ access: string }>('auth/token', {
       email: 'back@example.com',
-      confirm_code: Number(standIn.code),
+      confirm_code: Number(standIn().code),
     });
     const access = signIn.data!.access;
     const state = stored({ auth: { accessToken: access } as PersistedAppState['auth'] });
@@ -328,7 +321,7 @@ describe('the first request started at load (the stored record and the session r
   it('leaves from the entry with the id and token read from storage, before anything renders', async () => {
     const signIn = await api.baseClient.post<{ access: string }>('auth/token', {
       email: 'back@example.com',
-      confirm_code: Number(standIn.code),
+      confirm_code: Number(standIn().code),
     });
     const access = signIn.data!.access;
     saveString(PERSISTED_STATE_KEY, JSON.stringify({ onboardingCompleted: true, appUserId: 'stored-user' }));
@@ -361,7 +354,7 @@ describe('the first request started at load (the stored record and the session r
   });
 
   it("gives the home a failed answer as the home's own, with no second request", async () => {
-    standIn.faults.set({ path: CATALOGUE, kind: 'status', status: 500, times: 1 });
+    standIn().faults.set({ path: CATALOGUE, kind: 'status', status: 500, times: 1 });
     prefetchHomeCatalogue(stored({}));
     const { hook } = setup({ stored: stored({}) });
     await waitFor(() => expect(hook.result.current.error?.kind).toBe('server'));

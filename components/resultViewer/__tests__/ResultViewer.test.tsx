@@ -13,9 +13,7 @@ import { ModalProvider } from '@/components/ModalProvider';
 import { SheetHostProvider } from '@/components/bottomSheets';
 import { UseToast } from '@/components/UseToast';
 import { createTestAppState } from '@/test/harness/appState';
-import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 import { hairstyleApi } from '@/services';
 import {
   createAppStore,
@@ -50,21 +48,15 @@ jest.mock('@/utils/fileSharing', () => ({
 }));
 
 const APP_USER = 'result-viewer-test';
-let standIn: StandIn;
-let backendUrl: string;
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn, backendUrl } = await startStandIn({ backendPrefix: '/api/', appUserId: APP_USER }));
-});
-afterAll(() => standIn.close());
+const harness = harnessForFile({ backendPrefix: '/api/', appUserId: APP_USER });
+const standIn = () => harness.server.standIn;
+const backendUrl = () => harness.server.backendUrl;
 beforeEach(() => {
-  standIn.reset();
   jest.clearAllMocks();
 });
 
 const seedGeneration = (haircuts = ['long_bob', 'pixie_cut', 'beach_waves']) =>
-  standIn.generations.seed({ appUserId: APP_USER, haircuts, baseUrl: backendUrl });
+  standIn().generations.seed({ appUserId: APP_USER, haircuts, baseUrl: backendUrl() });
 
 function render(store: AppStore, url: string, persisted: Partial<PersistedAppState> = {}, fromItsAddress = false) {
   const appState = createTestAppState(persisted);
@@ -116,7 +108,7 @@ const answersTakenIn = () =>
     // Bounded: a request the stand-in drops or holds never gets an answer.
     for (let i = 0; i < 40; i++) {
       await realPause(50);
-      if (!standIn.requestLog.some((r) => r.status === undefined && !r.fault)) break;
+      if (!standIn().requestLog.some((r) => r.status === undefined && !r.fault)) break;
     }
   });
 
@@ -137,7 +129,7 @@ const arrows = () => ({
 const events = (name: string) => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name);
 
 const favoriteRequests = () =>
-  standIn.requestLog
+  standIn().requestLog
     .filter((r) => r.path === 'favorites/add' || r.path === 'favorites/remove')
     .map((r) => ({ path: r.path, json: r.json }));
 
@@ -227,7 +219,7 @@ describe('ResultViewer', () => {
   it('ignores a second heart press while the first request runs', async () => {
     seedGeneration();
     const { tryOn } = await openViewer({ photoId: undefined });
-    standIn.faults.set({ service: 'backend', method: 'POST', path: 'favorites/add', kind: 'delay', ms: 300 });
+    standIn().faults.set({ service: 'backend', method: 'POST', path: 'favorites/add', kind: 'delay', ms: 300 });
     const heart = () => screen.getByTestId(`viewer-favorite-${tryOn[0].id}`);
     fireEvent.press(heart());
     fireEvent.press(heart());
@@ -240,7 +232,7 @@ describe('ResultViewer', () => {
   it('keeps the heart as pressed when the favourite request fails, and the error toast tells of it', async () => {
     seedGeneration();
     const { tryOn } = await openViewer({ photoId: undefined });
-    standIn.faults.set({ service: 'backend', method: 'POST', path: 'favorites/add', kind: 'status', status: 500 });
+    standIn().faults.set({ service: 'backend', method: 'POST', path: 'favorites/add', kind: 'status', status: 500 });
     const heart = () => screen.getByTestId(`viewer-favorite-${tryOn[0].id}`);
     fireEvent.press(heart());
     expect(heart()).toBeSelected();
@@ -266,7 +258,7 @@ describe('ResultViewer', () => {
     const heart = screen.getByTestId(`viewer-favorite-${now.id}`);
     expect(heart).not.toBeSelected();
 
-    standIn.requestLog.length = 0;
+    standIn().requestLog.length = 0;
     fireEvent.press(heart);
     await waitFor(() => expect(favoriteRequests()).toHaveLength(1));
     expect(favoriteRequests()[0]).toEqual({ path: 'favorites/add', json: { generation_id: g.generation_id, photo_url: second } });
@@ -279,12 +271,12 @@ describe('ResultViewer', () => {
     expect(screen.queryByTestId('loader-ring')).toBeNull();
     fireEvent.press(screen.getByTestId('viewer-delete'));
     expect(await screen.findByText('Delete this image?')).toBeOnTheScreen();
-    expect(standIn.requests('pg_v3/delete_photo')).toHaveLength(0);
-    standIn.faults.set({ service: 'backend', path: 'pg_v3/delete_photo', kind: 'delay', ms: 300 });
+    expect(standIn().requests('pg_v3/delete_photo')).toHaveLength(0);
+    standIn().faults.set({ service: 'backend', path: 'pg_v3/delete_photo', kind: 'delay', ms: 300 });
     fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByTestId('loader-ring')).toBeOnTheScreen();
     await screen.findByTestId('start');
-    expect(standIn.requests('pg_v3/delete_photo').map((r) => [r.method, r.query])).toEqual([
+    expect(standIn().requests('pg_v3/delete_photo').map((r) => [r.method, r.query])).toEqual([
       ['GET', { photo_url: tryOn[0].photo_url }],
     ]);
     expect(events('V1_BTN_ViewPhoto_Delete')).toHaveLength(1);
@@ -302,10 +294,10 @@ describe('ResultViewer', () => {
   it('stays on the same photo when the delete fails', async () => {
     seedGeneration();
     const { tryOn } = await openViewer({ photoId: undefined });
-    standIn.faults.set({ service: 'backend', path: 'pg_v3/delete_photo', kind: 'status', status: 500 });
+    standIn().faults.set({ service: 'backend', path: 'pg_v3/delete_photo', kind: 'status', status: 500 });
     fireEvent.press(screen.getByTestId('viewer-delete'));
     fireEvent.press(await screen.findByText('Delete'));
-    await waitFor(() => expect(standIn.requests('pg_v3/delete_photo')[0]?.status).toBe(500));
+    await waitFor(() => expect(standIn().requests('pg_v3/delete_photo')[0]?.status).toBe(500));
     await waitFor(() => expect(screen.queryByTestId('loader-ring')).toBeNull());
     expect(screen.getByTestId('result-viewer')).toBeOnTheScreen();
     expect(await sharedUrl()).toBe(tryOn[0].photo_url);
@@ -318,7 +310,7 @@ describe('ResultViewer', () => {
     fireEvent.press(await screen.findByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Delete this image?')).toBeNull());
     expect(events('V1_BTN_ViewPhoto_DeleteCancel')).toHaveLength(1);
-    expect(standIn.requests('pg_v3/delete_photo')).toHaveLength(0);
+    expect(standIn().requests('pg_v3/delete_photo')).toHaveLength(0);
     expect(screen.getByTestId('result-viewer')).toBeOnTheScreen();
   });
 
@@ -329,12 +321,12 @@ describe('ResultViewer', () => {
     fireEvent.press(screen.getByTestId('viewer-change-color'));
     const slug = store.getState().appGeneralData.data!.color_generation!.color_groups![0].slug;
     fireEvent.press(screen.getByTestId(`color-group-${slug}`));
-    standIn.faults.set({ service: 'backend', path: 'pg_v3/generate_color', kind: 'delay', ms: 300 });
+    standIn().faults.set({ service: 'backend', path: 'pg_v3/generate_color', kind: 'delay', ms: 300 });
     fireEvent.press(screen.getByTestId('color-sheet-generate'));
     expect(await screen.findByTestId('loader-ring')).toBeOnTheScreen();
     await screen.findByTestId('gallery-tab');
     expect(events('V1_BTN_ViewPhoto_ChangeColor')).toHaveLength(1);
-    expect(standIn.requests('pg_v3/generate_color').map((r) => r.json)).toEqual([
+    expect(standIn().requests('pg_v3/generate_color').map((r) => r.json)).toEqual([
       { photo_url: tryOn[0].photo_url, color_group: slug, generation_id: g.generation_id },
     ]);
   });
@@ -342,10 +334,10 @@ describe('ResultViewer', () => {
   it('stays on the photo when the video request fails', async () => {
     seedGeneration();
     await openViewer({ photoId: undefined });
-    standIn.faults.set({ service: 'backend', method: 'POST', path: 'pg_v3/generate_video', kind: 'status', status: 500 });
+    standIn().faults.set({ service: 'backend', method: 'POST', path: 'pg_v3/generate_video', kind: 'status', status: 500 });
     fireEvent.press(screen.getByTestId('viewer-turn-into-video'));
     fireEvent.press(screen.getByTestId('video-sheet-generate'));
-    await waitFor(() => expect(standIn.requests('pg_v3/generate_video')[0]?.status).toBe(500));
+    await waitFor(() => expect(standIn().requests('pg_v3/generate_video')[0]?.status).toBe(500));
     await waitFor(() => expect(screen.queryByTestId('loader-ring')).toBeNull());
     expect(screen.getByTestId('result-viewer')).toBeOnTheScreen();
   });

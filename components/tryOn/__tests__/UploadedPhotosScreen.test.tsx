@@ -11,9 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalProvider } from '@/components/ModalProvider';
 import { UploadedPhotosScreen } from '@/components/tryOn/UploadedPhotosScreen';
 import { itemsForFilter } from '@/e2e/server/seed';
-import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 import { fixedTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 
@@ -26,16 +24,10 @@ const SELFIES = 'get_user_selfie';
 const GENERATE = 'pg_v3/generate_photo_pack';
 const [first, second] = itemsForFilter('female').map((item) => item.haircut);
 
-let standIn: StandIn;
-let backendUrl: string;
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn, backendUrl } = await startStandIn({ backendPrefix: '/api/', appUserId: APP_USER }));
-});
-afterAll(() => standIn.close());
+const harness = harnessForFile({ backendPrefix: '/api/', appUserId: APP_USER });
+const standIn = () => harness.server.standIn;
+const backendUrl = () => harness.server.backendUrl;
 beforeEach(() => {
-  standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
 });
 
@@ -50,7 +42,7 @@ function seedSelfie(): Promise<{ id: number; photo_url: string }> {
   ]);
   return new Promise((resolve, reject) => {
     const request = http.request(
-      `${backendUrl}upload_selfie`,
+      `${backendUrl()}upload_selfie`,
       {
         method: 'POST',
         headers: {
@@ -103,12 +95,12 @@ async function setup(haircuts = `${first},${second}`) {
   await screen.findByTestId('uploaded-photos-screen');
   // Settled once the first list answer has come and the loader is gone.
   await waitFor(() => {
-    expect(standIn.requests(SELFIES, 'backend').every((r) => r.status !== undefined)).toBe(true);
+    expect(standIn().requests(SELFIES, 'backend').every((r) => r.status !== undefined)).toBe(true);
     expect(screen.queryByTestId('loader-ring')).toBeNull();
   });
   const tile = (id: number) => screen.getByTestId(`uploaded-photo-${id}`);
   const next = () => screen.getByTestId('uploaded-photos-next');
-  const generationRequests = () => standIn.requests(GENERATE, 'backend');
+  const generationRequests = () => standIn().requests(GENERATE, 'backend');
   const events = (name: string) => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name);
   return { app, appState, tile, next, generationRequests, events };
 }
@@ -128,7 +120,7 @@ describe('UploadedPhotosScreen', () => {
     expect(screen.getByText('Uploaded photos')).toBeOnTheScreen();
     expect(screen.getByText('Add photo')).toBeOnTheScreen();
     expect(next()).toBeDisabled();
-    expect(standIn.requests(SELFIES, 'backend')).toHaveLength(1);
+    expect(standIn().requests(SELFIES, 'backend')).toHaveLength(1);
     expect(events('V1_SCR_SelectPhoto_Shown')).toHaveLength(1);
   });
 
@@ -159,7 +151,7 @@ describe('UploadedPhotosScreen', () => {
   });
 
   it('lists a selfie the server gave no address, as text or number ids, and Next on it sends nothing', async () => {
-    standIn.faults.set({
+    standIn().faults.set({
       path: SELFIES,
       kind: 'status',
       status: 200,
@@ -205,17 +197,17 @@ describe('UploadedPhotosScreen', () => {
     const added = await seedSelfie();
 
     // While the reload is on its way, the pull-to-refresh shows its own indicator, not the full-screen loader.
-    standIn.faults.set({ path: SELFIES, kind: 'hold', times: 1 });
+    standIn().faults.set({ path: SELFIES, kind: 'hold', times: 1 });
     const refreshControl = () => screen.getByTestId('uploaded-photos-grid').props.refreshControl;
     let refreshing!: Promise<void>;
     act(() => {
       refreshing = refreshControl().props.onRefresh();
     });
-    await waitFor(() => expect(standIn.faults.heldCount()).toBe(1));
+    await waitFor(() => expect(standIn().faults.heldCount()).toBe(1));
     expect(refreshControl().props.refreshing).toBe(true);
     expect(screen.queryByTestId('loader-ring')).toBeNull();
     await act(async () => {
-      standIn.faults.release(SELFIES);
+      standIn().faults.release(SELFIES);
       await refreshing;
     });
     expect(refreshControl().props.refreshing).toBe(false);
@@ -232,7 +224,7 @@ describe('UploadedPhotosScreen', () => {
   it('shows the server refusal in the retry dialog, whose retake only closes it, and keeps the selection', async () => {
     const chosen = await seedSelfie();
     const { tile, next, generationRequests } = await setup();
-    standIn.faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'No face found' }, times: 1 });
+    standIn().faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'No face found' }, times: 1 });
 
     fireEvent.press(tile(chosen.id));
     fireEvent.press(next());
@@ -261,7 +253,7 @@ describe('UploadedPhotosScreen', () => {
     const selfie = await seedSelfie();
     const { tile } = await setup();
     expect(tile(selfie.id)).toBeOnTheScreen();
-    standIn.faults.set({ path: SELFIES, kind: 'drop', times: 1 });
+    standIn().faults.set({ path: SELFIES, kind: 'drop', times: 1 });
 
     const grid = screen.getByTestId('uploaded-photos-grid');
     await act(async () => {

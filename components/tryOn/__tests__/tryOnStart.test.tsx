@@ -17,8 +17,7 @@ import { useImageUpload, type SelfieInput, type UploadErrorHandler } from '@/com
 import { useReuseSelfieFlow } from '@/components/tryOn/useReuseSelfieFlow';
 import { itemsForFilter } from '@/e2e/server/seed';
 import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 import { createAppStore } from '@/store';
 import { createTestAppState } from '@/test/harness/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
@@ -41,17 +40,11 @@ const keys = itemsForFilter('female')
   .slice(0, 2)
   .map((item) => item.haircut);
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ backendPrefix: '/api/', timing: { photoMs: 60000, videoMs: 60000 }, appUserId: APP_USER_ID }));
-});
-afterAll(() => standIn.close());
+const harness = harnessForFile({ backendPrefix: '/api/', timing: { photoMs: 60000, videoMs: 60000 }, appUserId: APP_USER_ID });
+const standIn = () => harness.server.standIn;
 let toastShown: jest.SpyInstance;
 beforeEach(() => {
   toastShown = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
   jest.mocked(imagePicker.pickImages).mockReset();
   jest.mocked(showAlert).mockClear();
@@ -62,10 +55,10 @@ const eventParams = (name: string) =>
   jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name).map(([, params]) => params);
 
 const seedSelfie = (photo_url: string) =>
-  standIn.state.selfies.unshift({ id: 1, owner: `app:${APP_USER_ID}`, photo_url, source: 'original', created_at: new Date().toISOString() });
+  standIn().state.selfies.unshift({ id: 1, owner: `app:${APP_USER_ID}`, photo_url, source: 'original', created_at: new Date().toISOString() });
 
 const parts = () =>
-  standIn.requests(GENERATE, 'backend').map((r) => r.parts?.map((p) => [p.name, p.filename ?? null, p.contentType ?? null, p.value ?? null]));
+  standIn().requests(GENERATE, 'backend').map((r) => r.parts?.map((p) => [p.name, p.filename ?? null, p.contentType ?? null, p.value ?? null]));
 
 function HomeProbe() {
   const { startReuseSelfieFlow, isBusy } = useReuseSelfieFlow();
@@ -210,7 +203,7 @@ describe('upload-photo screen', () => {
 
   it('shows the retry dialog with the server message when the selfie is refused, and stays', async () => {
     const { router } = await openUploadPhoto();
-    standIn.faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'No face was found' }, times: 1 });
+    standIn().faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'No face was found' }, times: 1 });
     pickReturns('file:///storage/DCIM/a.jpg');
     fireEvent.press(screen.getByText('Select from Gallery'));
     expect(await screen.findByText('No face was found', {}, { timeout: 10000 })).toBeOnTheScreen();
@@ -225,7 +218,7 @@ describe('upload-photo screen', () => {
     ['the server fails without a body', { path: GENERATE, kind: 'empty', status: 500 }],
   ])('shows the retry dialog with an empty message when %s, and stays', async (_case, fault) => {
     const { router, app } = await openUploadPhoto();
-    standIn.faults.set(fault);
+    standIn().faults.set(fault);
     pickReturns('file:///storage/DCIM/a.jpg');
     fireEvent.press(screen.getByText('Select from Gallery'));
     expect(await screen.findByTestId('selfie-retry-dialog', {}, { timeout: 10000 })).toBeOnTheScreen();
@@ -289,7 +282,7 @@ describe('try-on start', () => {
   });
 
   it('opens the upload-photo screen, not an older selfie, when the newest one has no address, and keeps the flag', async () => {
-    standIn.faults.set({
+    standIn().faults.set({
       path: 'get_user_selfie',
       kind: 'status',
       status: 200,
@@ -304,7 +297,7 @@ describe('try-on start', () => {
   });
 
   it('keeps the flag and opens the upload-photo screen when the selfie list cannot be fetched', async () => {
-    standIn.faults.set({ path: 'get_user_selfie', kind: 'status', status: 500 });
+    standIn().faults.set({ path: 'get_user_selfie', kind: 'status', status: 500 });
     const { app } = setup({ hasUploadedSelfie: true });
     fireEvent.press(await screen.findByTestId('next'));
     fireEvent.press(await screen.findByText('Use Saved Selfie'));
@@ -314,7 +307,7 @@ describe('try-on start', () => {
 
   it('opens the retry dialog on a refusal, whose retake opens the camera with the keys', async () => {
     seedSelfie('https://cdn.example.com/s/new.jpg');
-    standIn.faults.set({ path: GENERATE, kind: 'status', status: 422, body: { message: 'Selfie too dark' }, times: 1 });
+    standIn().faults.set({ path: GENERATE, kind: 'status', status: 422, body: { message: 'Selfie too dark' }, times: 1 });
     const { router } = setup({ hasUploadedSelfie: true });
     fireEvent.press(await screen.findByTestId('next'));
     fireEvent.press(await screen.findByText('Use Saved Selfie'));
@@ -330,7 +323,7 @@ describe('try-on start', () => {
     seedSelfie('https://cdn.example.com/s/new.jpg');
     const { router } = setup({ hasUploadedSelfie: true });
     fireEvent.press(await screen.findByTestId('next'));
-    standIn.faults.set({ path: GENERATE, kind: 'drop' });
+    standIn().faults.set({ path: GENERATE, kind: 'drop' });
     fireEvent.press(await screen.findByText('Use Saved Selfie'));
     expect(await screen.findByTestId('selfie-retry-dialog', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.getByTestId('selfie-retry-message').props.children ?? '').toBe('');
@@ -368,7 +361,7 @@ describe('the generation request on its own', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(standIn.requests(GENERATE, 'backend')).toHaveLength(0);
+    expect(standIn().requests(GENERATE, 'backend')).toHaveLength(0);
     expect(onError).not.toHaveBeenCalled();
   });
 
@@ -382,7 +375,7 @@ describe('the generation request on its own', () => {
   it('reports a failure once, also when the report itself throws', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openProbe();
-    standIn.faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'No face' }, times: 1 });
+    standIn().faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'No face' }, times: 1 });
     const onError = jest.fn(() => {
       throw new Error('the dialog could not open');
     });
@@ -458,7 +451,7 @@ describe('selfie camera screen', () => {
 
   it('brings back the live camera from the retry dialog of a refused selfie', async () => {
     await openCamera();
-    standIn.faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'Two faces' }, times: 1 });
+    standIn().faults.set({ path: GENERATE, kind: 'status', status: 400, body: { message: 'Two faces' }, times: 1 });
     fireEvent.press(screen.getByTestId('camera-capture'));
     fireEvent.press(await screen.findByTestId('camera-accept'));
     expect(await screen.findByText('Two faces', {}, { timeout: 10000 })).toBeOnTheScreen();

@@ -6,9 +6,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { visitAnswer } from '@/e2e/server/seed';
-import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 import { visitsApi } from '@/services';
 import type { PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
@@ -19,16 +17,10 @@ import { VisitsTestProviders, type PersistedUpdates } from '@/test/harness/visit
 // The failed-load cases: the client logs each failed list call.
 expectConsoleError('API GET Error [visits]');
 
-let standIn: StandIn;
 const USER = 'visits-tab-test';
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: USER }));
-});
-afterAll(() => standIn.close());
+const harness = harnessForFile({ backendPrefix: '/api/', appUserId: USER });
+const standIn = () => harness.server.standIn;
 beforeEach(() => {
-  standIn.reset();
   jest.mocked(firebaseAnalytics!.logEvent).mockClear();
 });
 
@@ -54,7 +46,7 @@ function setup(initial?: Partial<PersistedAppState>) {
     },
     { initialUrl: '/' },
   );
-  const visitGets = () => standIn.requests('visits', 'backend').filter((r) => r.method === 'GET');
+  const visitGets = () => standIn().requests('visits', 'backend').filter((r) => r.method === 'GET');
   const settled = () => waitFor(() => expect(visitGets().every((r) => r.status !== undefined || r.fault)).toBe(true));
   const events = (name: string) => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.filter(([n]) => n === name);
   return { app, updates, visitGets, settled, events };
@@ -77,7 +69,7 @@ describe('VisitsScreen', () => {
     ['the server fails', { kind: 'status' as const, status: 503 }],
     ['the answer is empty', { kind: 'empty' as const, status: 200 }],
   ])('says the list could not load, and keeps the intro for later, when the first load fails because %s', async (_label, fault) => {
-    standIn.faults.set({ path: 'visits', method: 'GET', ...fault });
+    standIn().faults.set({ path: 'visits', method: 'GET', ...fault });
     const { updates, visitGets } = setup();
     await waitFor(() => expect(visitGets()).toHaveLength(1));
     // The failure shows once the failed load has ended; the intro decision follows in the same pass.
@@ -94,7 +86,7 @@ describe('VisitsScreen', () => {
     await seedVisit({ purpose_of_visit: 'Haircut', salon_name: 'Studio A', visit_date: '2025-03-01' });
     const { visitGets } = setup();
     await screen.findByText('Haircut');
-    standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 500 });
+    standIn().faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 500 });
     await act(async () => {
       await screen.getByTestId('visits-list').props.refreshControl.props.onRefresh();
     });
@@ -105,7 +97,7 @@ describe('VisitsScreen', () => {
 
   it('offers to load again after a failed load, and lists the visits the user has', async () => {
     await seedVisit({ purpose_of_visit: 'Haircut', salon_name: 'Studio A', visit_date: '2025-03-01' });
-    standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 500, times: 1 });
+    standIn().faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 500, times: 1 });
     const { visitGets } = setup();
     const failed = await screen.findByTestId('visits-load-failed');
     // What went wrong, in the toast's words.
@@ -174,7 +166,7 @@ describe('VisitsScreen', () => {
 
 describe('VisitsScreen with a malformed list', () => {
   const good = visitAnswer;
-  const answerWith = (body: unknown) => standIn.faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 200, body });
+  const answerWith = (body: unknown) => standIn().faults.set({ path: 'visits', method: 'GET', kind: 'status', status: 200, body });
 
   it.each([
     ['a null visit', [good(1, 'Haircut'), null, good(2, 'Color')]],

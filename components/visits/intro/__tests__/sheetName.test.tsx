@@ -2,21 +2,13 @@
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { StandIn } from '@/e2e/server/standIn';
-import { startStandIn } from '@/test/harness/standIn';
-import { initI18n } from '@/i18n';
+import { harnessForFile } from '@/test/harness/screens';
 
 import { VisitsScreen } from '../../VisitsScreen';
 import { VisitsTestProviders } from '@/test/harness/visitsScreens';
 
 // A screen reader calls the sheet by the question of the step it shows.
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ backendPrefix: '/api/', appUserId: 'intro-sheet-name' }));
-});
-afterAll(() => standIn.close());
+harnessForFile({ backendPrefix: '/api/', appUserId: 'intro-sheet-name' });
 
 it('names the intro sheet by the question of its step', async () => {
   renderRouter(
