@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 // The node environment lets the real HTTP client reach the stand-in backend on localhost.
-import type { StandIn } from '@/e2e/server/standIn';
 import { expectConsoleError } from '@/test/harness/consoleErrors';
-import { startStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import {
   clearAccountData,
   createAppStore,
@@ -26,19 +25,14 @@ const GENERATIONS = 'pg_v3/get_photo_pack_generations_data';
 const GENERAL_DATA = 'pg_v3/app_general_data';
 const SELFIES = 'get_user_selfie';
 
-let standIn: StandIn;
-let backendUrl: string;
-
-beforeAll(async () => {
-  ({ standIn, backendUrl } = await startStandIn({ backendPrefix: '/api/', appUserId: APP_USER }));
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const harness = harnessForFile({ backendPrefix: '/api/', appUserId: APP_USER });
+const standIn = () => harness.server.standIn;
+const backendUrl = () => harness.server.backendUrl;
 
 const setup = () => {
   const store = createAppStore();
-  const seedGeneration = () => standIn.generations.seed({ appUserId: APP_USER, baseUrl: backendUrl });
-  const requests = (path: string) => standIn.requests(path, 'backend');
+  const seedGeneration = () => standIn().generations.seed({ appUserId: APP_USER, baseUrl: backendUrl() });
+  const requests = (path: string) => standIn().requests(path, 'backend');
   return { store, seedGeneration, requests };
 };
 
@@ -71,7 +65,7 @@ describe('fetchAppGeneralData', () => {
 
   it('tries again after a failure, keeping the failure message until then', async () => {
     const { store, requests } = setup();
-    standIn.faults.set({ path: GENERAL_DATA, kind: 'status', status: 503, times: 1 });
+    standIn().faults.set({ path: GENERAL_DATA, kind: 'status', status: 503, times: 1 });
     expect(await rejectionOf(store.dispatch(fetchAppGeneralData()).unwrap())).toBe('Service temporarily unavailable.');
     expect(store.getState().appGeneralData).toMatchObject({ status: 'failed', data: null });
 
@@ -97,7 +91,7 @@ describe('fetchGalleryPhotos', () => {
     await store.dispatch(fetchGalleryPhotos()).unwrap();
     const held = selectGalleryPhotosData(store.getState());
 
-    standIn.faults.set({ path: GENERATIONS, kind: 'empty', times: 1 });
+    standIn().faults.set({ path: GENERATIONS, kind: 'empty', times: 1 });
     expect(await rejectionOf(store.dispatch(fetchGalleryPhotos()).unwrap())).toBe('ok');
     expect(store.getState().gallery).toMatchObject({ status: 'failed', errorMessage: 'ok' });
     expect(selectGalleryPhotosData(store.getState())).toBe(held);
@@ -106,7 +100,7 @@ describe('fetchGalleryPhotos', () => {
   it('drops an older answer that arrives after the newest one', async () => {
     const { store, seedGeneration, requests } = setup();
     seedGeneration();
-    standIn.faults.set({ path: GENERATIONS, kind: 'delay', ms: 300, times: 1 });
+    standIn().faults.set({ path: GENERATIONS, kind: 'delay', ms: 300, times: 1 });
     const older = store.dispatch(fetchGalleryPhotos());
     await until(() => requests(GENERATIONS).length === 1);
 
@@ -126,15 +120,15 @@ describe('fetchGalleryPhotos', () => {
   it('stays loading when an older answer arrives first, until the newest request ends', async () => {
     const { store, seedGeneration, requests } = setup();
     seedGeneration();
-    standIn.faults.set({ path: GENERATIONS, kind: 'hold', times: 1 });
+    standIn().faults.set({ path: GENERATIONS, kind: 'hold', times: 1 });
     const older = store.dispatch(fetchGalleryPhotos());
-    await until(() => standIn.faults.heldCount() === 1);
+    await until(() => standIn().faults.heldCount() === 1);
 
-    standIn.faults.set({ path: GENERATIONS, kind: 'delay', ms: 300, times: 1 });
+    standIn().faults.set({ path: GENERATIONS, kind: 'delay', ms: 300, times: 1 });
     const newest = store.dispatch(fetchGalleryPhotos());
     await until(() => requests(GENERATIONS).length === 2);
 
-    standIn.faults.release(GENERATIONS);
+    standIn().faults.release(GENERATIONS);
     await older;
     expect(store.getState().gallery).toMatchObject({ status: 'loading', photosData: null, errorMessage: null });
     expect(selectGalleryIsLoading(store.getState())).toBe(true);
@@ -149,11 +143,11 @@ describe('fetchGalleryPhotos', () => {
 describe('fetchUserSelfies', () => {
   it('unwraps to the selfie list, newest first', async () => {
     const { store } = setup();
-    standIn.state.selfies.unshift(
-      { id: 1, owner: `app:${APP_USER}`, photo_url: `${backendUrl}media/uploads/1.png`, source: 'original', created_at: '2026-01-01T00:00:00Z' },
+    standIn().state.selfies.unshift(
+      { id: 1, owner: `app:${APP_USER}`, photo_url: `${backendUrl()}media/uploads/1.png`, source: 'original', created_at: '2026-01-01T00:00:00Z' },
     );
-    standIn.state.selfies.unshift(
-      { id: 2, owner: `app:${APP_USER}`, photo_url: `${backendUrl}media/uploads/2.png`, source: 'enhanced', created_at: '2026-01-02T00:00:00Z' },
+    standIn().state.selfies.unshift(
+      { id: 2, owner: `app:${APP_USER}`, photo_url: `${backendUrl()}media/uploads/2.png`, source: 'enhanced', created_at: '2026-01-02T00:00:00Z' },
     );
     const selfies = await store.dispatch(fetchUserSelfies()).unwrap();
     expect(selfies.map((s) => s.id)).toEqual([2, 1]);
@@ -166,7 +160,7 @@ describe('fetchUserSelfies', () => {
     ['the problem kind when the body names nothing', { detail: 'nothing we read' }, 'server'],
   ])('rejects with %s', async (_, body, message) => {
     const { store } = setup();
-    standIn.faults.set({ path: SELFIES, kind: 'status', status: 500, body, times: 1 });
+    standIn().faults.set({ path: SELFIES, kind: 'status', status: 500, body, times: 1 });
     expect(await rejectionOf(store.dispatch(fetchUserSelfies()).unwrap())).toBe(message);
     expect(store.getState().userSelfies).toMatchObject({ status: 'failed', errorMessage: message, selfies: null });
   });
@@ -182,22 +176,22 @@ describe('clearAccountData', () => {
   it('empties the gallery and the selfies, and a fetch sent before it lands nowhere', async () => {
     const { store, seedGeneration, requests } = setup();
     seedGeneration();
-    standIn.state.selfies.unshift(
-      { id: 1, owner: `app:${APP_USER}`, photo_url: `${backendUrl}media/uploads/1.png`, source: 'original', created_at: '2026-01-01T00:00:00Z' },
+    standIn().state.selfies.unshift(
+      { id: 1, owner: `app:${APP_USER}`, photo_url: `${backendUrl()}media/uploads/1.png`, source: 'original', created_at: '2026-01-01T00:00:00Z' },
     );
     await store.dispatch(fetchGalleryPhotos());
     await store.dispatch(fetchUserSelfies());
     expect(selectGalleryPhotosData(store.getState())).toHaveLength(1);
 
-    standIn.faults.set({ path: '*', kind: 'hold' });
+    standIn().faults.set({ path: '*', kind: 'hold' });
     const late = [store.dispatch(fetchGalleryPhotos()), store.dispatch(fetchUserSelfies())];
     await until(() => requests(SELFIES).length === 2);
     clearAccountData(store.dispatch);
     expect(store.getState().gallery).toMatchObject({ photosData: null, status: 'idle' });
     expect(store.getState().userSelfies).toMatchObject({ selfies: null, status: 'idle' });
 
-    standIn.faults.clear();
-    standIn.faults.release();
+    standIn().faults.clear();
+    standIn().faults.release();
     await Promise.all(late);
     expect(store.getState().gallery).toMatchObject({ photosData: null, status: 'idle' });
     expect(store.getState().userSelfies).toMatchObject({ selfies: null, status: 'idle' });

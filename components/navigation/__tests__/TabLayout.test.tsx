@@ -9,10 +9,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabBarOffset } from '@/components/useTabBarOffset';
-import type { StandIn } from '@/e2e/server/standIn';
-import { initI18n } from '@/i18n';
 import { expectConsoleError } from '@/test/harness/consoleErrors';
-import { startStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import { PERSISTED_STATE_KEY, type AppStateContextValue, type PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { storage, save } from '@/utils/storage';
@@ -93,22 +91,16 @@ const answersTakenIn = () =>
     // Bounded: a request the stand-in drops or holds never gets an answer.
     for (let i = 0; i < 40; i++) {
       await realPause(50);
-      if (!standIn.requestLog.some((r) => r.status === undefined && !r.fault)) break;
+      if (!standIn().requestLog.some((r) => r.status === undefined && !r.fault)) break;
     }
   });
 
 const logEvent = () => jest.mocked(firebaseAnalytics!.logEvent);
 const loggedEvents = () => logEvent().mock.calls.map(([name]) => name);
 
-let standIn: StandIn;
-beforeAll(async () => {
-  await initI18n();
-  ({ standIn } = await startStandIn({ appUserId: 'tab-layout-test' }));
-});
-afterAll(() => {
-  restoreFetch();
-  return standIn.close();
-});
+const harness = harnessForFile({ appUserId: 'tab-layout-test' });
+const standIn = () => harness.server.standIn;
+afterAll(restoreFetch);
 
 beforeEach(() => {
   logEvent().mockClear();
