@@ -2,8 +2,8 @@
 // Node environment: axios then uses its http adapter and really talks to the stand-in on 127.0.0.1.
 import { getUserFriendlyErrorMessage as messageOf } from '@/components/hooks/useApi';
 import type { FaultSpec } from '@/e2e/server/standIn';
-import { initI18n } from '@/i18n';
 import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import { LogLevel, setLogLevel } from '@/utils/logger';
 
 type Services = typeof import('@/services');
@@ -30,18 +30,15 @@ const signIn = async (client: InstanceType<Services['Api']>) => {
   return result.data.access;
 };
 
-beforeAll(async () => {
-  server = await startStandIn();
+const harness = harnessForFile();
+beforeAll(() => {
+  server = harness.server;
   // Loaded only now: the configuration reads the stand-in's address when it first loads.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   services = require('@/services');
-  await initI18n();
 });
 
-afterAll(() => server.standIn.close());
-
 beforeEach(() => {
-  server.standIn.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,22 +1,22 @@
 /** @jest-environment node */
 // Node environment: the answers really come from the stand-in on 127.0.0.1, spoilt through its faults.
 import { setLogLevel, LogLevel } from '@/utils/logger';
-import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import type { StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 
 type Services = typeof import('@/services');
 
 let server: StartedStandIn;
 let services: Services;
 
-beforeAll(async () => {
-  server = await startStandIn();
+const harness = harnessForFile();
+beforeAll(() => {
+  server = harness.server;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   services = require('@/services');
   services.api.setAppUserId('decoders-test');
 });
-afterAll(() => server.standIn.close());
 beforeEach(() => {
-  server.standIn.reset();
   setLogLevel(LogLevel.WARN);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -3,9 +3,9 @@
 import '@/test/harness/fileParts';
 import { getUserFriendlyErrorMessage } from '@/components/hooks/useApi';
 import { portraitPng } from '@/e2e/server/png';
-import { initI18n } from '@/i18n';
 import type { ImageFilePart } from '@/services/formDataFile';
-import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import type { StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 
 type Services = typeof import('@/services');
 
@@ -48,19 +48,16 @@ async function setup({ signedIn = true, appUserId = 'install-1' as string | null
   return { token, signOuts };
 }
 
-beforeAll(async () => {
-  server = await startStandIn();
+const harness = harnessForFile();
+beforeAll(() => {
+  server = harness.server;
   // Loaded only now: the configuration reads the stand-in's addresses when it first loads.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   services = require('@/services');
-  await initI18n();
   globalThis.fetch = readDataUri as unknown as typeof fetch;
 });
 
-afterAll(() => server.standIn.close());
-
 beforeEach(() => {
-  server.standIn.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // Node environment: axios uses its http adapter and the request really reaches the stand-in on 127.0.0.1.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import type { StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import { LogLevel, setLogLevel } from '@/utils/logger';
 import { push } from '@/utils/push';
 
@@ -34,17 +35,15 @@ function setup({ pushToken = 'sub-7' as string | null, onesignalId = 'os-9' as s
   if (appUserId) services.api.setAppUserId(appUserId);
 }
 
-beforeAll(async () => {
-  server = await startStandIn();
+const harness = harnessForFile();
+beforeAll(() => {
+  server = harness.server;
   // Loaded only now: the configuration reads the stand-in's addresses when it first loads.
   services = require('@/services');
   styler = require('@/utils/stylerGenerate');
 });
 
-afterAll(() => server.standIn.close());
-
 beforeEach(() => {
-  server.standIn.reset();
   logLines = [];
   for (const level of ['error', 'warn', 'info', 'debug', 'log'] as const) {
     jest.spyOn(console, level).mockImplementation((...items: unknown[]) => {

@@ -5,8 +5,8 @@ import { createHash } from 'node:crypto';
 import { useEffect, type ReactNode } from 'react';
 
 import type { FaultSpec } from '@/e2e/server/standIn';
-import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import type { StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import { AUTH_SESSION_KEY, useAppState, useAppStateProvider, type AuthSession } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { secureStore } from '@/utils/secureStore';
@@ -82,20 +82,17 @@ async function setup({ stored, fault, children }: { stored?: AuthSession | 'serv
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 const storedSession = async () => JSON.parse((await secureStore.get(AUTH_SESSION_KEY)) ?? 'null');
 
-beforeAll(async () => {
-  server = await startStandIn();
+const harness = harnessForFile();
+beforeAll(() => {
+  server = harness.server;
   // Loaded only now: the configuration reads the stand-in's address when it first loads.
   /* eslint-disable @typescript-eslint/no-require-imports */
   services = require('@/services');
   auth = require('@/components/auth');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  await initI18n();
 });
 
-afterAll(() => server.standIn.close());
-
 beforeEach(async () => {
-  server.standIn.reset();
   clear();
   await secureStore.remove(AUTH_SESSION_KEY);
   seenRef.current = null;

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import type { StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import { createTestAppState } from '@/test/harness/appState';
 import { useAppState, type PersistedAppState } from '@/utils/appState';
 import { push } from '@/utils/push';
@@ -44,9 +44,9 @@ let gallery: Gallery;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const drawn: string[] = require('expo-image').drawn;
 
-beforeAll(async () => {
-  await initI18n();
-  server = await startStandIn({ timing: { autoProgress: false } });
+const harness = harnessForFile({ timing: { autoProgress: false } });
+beforeAll(() => {
+  server = harness.server;
   // Read after the stand-in set the build settings: the configuration is fixed at first load.
   /* eslint-disable @typescript-eslint/no-require-imports */
   services = require('@/services');
@@ -55,9 +55,7 @@ beforeAll(async () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   services.api.setAppUserId(APP_USER);
 });
-afterAll(() => server.standIn.close());
 beforeEach(() => {
-  server.standIn.reset();
   FakeEventSource.reset();
   drawn.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,8 +3,8 @@
 import Toast from 'react-native-toast-message';
 import { expectConsoleError } from '@/test/harness/consoleErrors';
 
-import { initI18n } from '@/i18n';
-import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import type { StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import type { PersistedAppState, StateUpdate } from '@/utils/appState';
 
 // The failure cases: what the request logs when the styler fails or answers without an id.
@@ -16,12 +16,11 @@ expectConsoleError('Personalised set request failed:');
 let server: StartedStandIn;
 let start: typeof import('../startPersonalisedSetRequest').startPersonalisedSetRequest;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  await initI18n();
+const harness = harnessForFile();
+beforeAll(() => {
+  server = harness.server;
   start = require('../startPersonalisedSetRequest').startPersonalisedSetRequest;
 });
-afterAll(() => server.standIn.close());
 
 const ANSWERS = { welcome: 'female', lengthPreference: 'long', issues: ['none'], photo_url: 'https://cdn.example/selfie.jpg' };
 
@@ -41,8 +40,6 @@ async function run() {
   toast.mockRestore();
   return { writes, state, toasts };
 }
-
-beforeEach(() => server.standIn.reset());
 
 describe('the personalised-set request', () => {
   it('keeps the generation id and marks the set preparing when the styler answers one', async () => {
