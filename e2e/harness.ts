@@ -83,3 +83,24 @@ export async function storeOnEveryLoad(app: AppUnderTest, record: Record<string,
     [PERSISTED_STATE_ENTRY, JSON.stringify(record)] as const,
   );
 }
+
+/**
+ * Counts the pictures taken from the live camera view, and slows the encoder so that a second capture press comes
+ * while the first one is still running. Returns a reader of the count.
+ */
+export async function countFramesWithSlowEncoder(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __framesTaken: number };
+    w.__framesTaken = 0;
+    const draw = CanvasRenderingContext2D.prototype.drawImage;
+    CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (args[0] instanceof HTMLVideoElement) w.__framesTaken += 1;
+      return (draw as (...a: unknown[]) => void).apply(this, args);
+    } as typeof draw;
+    const encode = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args: Parameters<typeof encode>) {
+      setTimeout(() => encode.apply(this, args), 700);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __framesTaken: number }).__framesTaken);
+}

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { startApp, type AppUnderTest } from '../harness';
+import { countFramesWithSlowEncoder, startApp, type AppUnderTest } from '../harness';
 import { until } from '../roads/roads';
 import { portraitPng } from '../server/png';
 import { itemsForFilter } from '../server/seed';
@@ -193,21 +193,7 @@ test('the selfie camera: a second capture while the first is being taken takes a
   await app.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.videoWidth > 0 && !v.paused), undefined, {
     timeout: 15000,
   });
-  // Pictures drawn from the live view, and an encoder slow enough that the second press comes while the first runs.
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __framesTaken: number };
-    w.__framesTaken = 0;
-    const draw = CanvasRenderingContext2D.prototype.drawImage;
-    CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
-      if (args[0] instanceof HTMLVideoElement) w.__framesTaken += 1;
-      return (draw as (...a: unknown[]) => void).apply(this, args);
-    } as typeof draw;
-    const encode = HTMLCanvasElement.prototype.toBlob;
-    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args: Parameters<typeof encode>) {
-      setTimeout(() => encode.apply(this, args), 700);
-    };
-  });
-  const framesTaken = () => app.page.evaluate(() => (window as unknown as { __framesTaken: number }).__framesTaken);
+  const framesTaken = await countFramesWithSlowEncoder(app.page);
   const previewSource = () => app.page.getByTestId('camera-photo-preview').locator('img').first().getAttribute('src');
   await app.page.getByTestId('camera-capture').click();
   await app.page.waitForTimeout(400);

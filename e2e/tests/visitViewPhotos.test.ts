@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { PERSISTED_STATE_ENTRY, storeOnEveryLoad } from '../harness';
+import { countFramesWithSlowEncoder, PERSISTED_STATE_ENTRY, storeOnEveryLoad } from '../harness';
 import { portraitPng } from '../server/png';
 import type { RequestRecord } from '../server/standIn';
 import { freshInstall, realPageErrors, tap, until, type Road } from '../roads/roads';
@@ -219,27 +219,14 @@ test('the visit camera opened from its address: a second capture while the first
   const page = road.page;
   await page.goto(`${road.baseUrl}/visitCamera`);
   await liveCamera();
-  // Pictures drawn from the live view, and an encoder slow enough that the second press comes while the first runs.
-  await page.evaluate(() => {
-    const w = window as unknown as { __framesTaken: number };
-    w.__framesTaken = 0;
-    const draw = CanvasRenderingContext2D.prototype.drawImage;
-    CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
-      if (args[0] instanceof HTMLVideoElement) w.__framesTaken += 1;
-      return (draw as (...a: unknown[]) => void).apply(this, args);
-    } as typeof draw;
-    const encode = HTMLCanvasElement.prototype.toBlob;
-    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args: Parameters<typeof encode>) {
-      setTimeout(() => encode.apply(this, args), 700);
-    };
-  });
+  const framesTaken = await countFramesWithSlowEncoder(page);
   await road.byId('visit-camera-capture').click();
   await page.waitForTimeout(400);
   await road.byId('visit-camera-capture').click();
   await road.byId('visit-camera-preview').waitFor({ timeout: 10000 });
   const first = await previewSource();
   await until('the second picture', async () => (await previewSource()) !== first);
-  assert.equal(await page.evaluate(() => (window as unknown as { __framesTaken: number }).__framesTaken), 2);
+  assert.equal(await framesTaken(), 2);
 
   // Nothing beneath to go back to: the photo is handed over and the preview stays.
   const kept = await previewSource();
