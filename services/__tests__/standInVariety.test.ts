@@ -5,7 +5,8 @@ import { parseServerTimestamp } from '@/components/gallery/countdown';
 import '@/test/harness/fileParts';
 import { portraitPng } from '@/e2e/server/png';
 import { deriveGalleryData } from '@/store/deriveGalleryData';
-import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import type { StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import { setLogLevel, LogLevel } from '@/utils/logger';
 
 type Services = typeof import('@/services');
@@ -14,13 +15,13 @@ let server: StartedStandIn;
 let services: Services;
 const APP_USER = 'variety-test';
 
-beforeAll(async () => {
-  server = await startStandIn({ variety: true, timing: { autoProgress: false } });
+const harness = harnessForFile({ variety: true, timing: { autoProgress: false } });
+beforeAll(() => {
+  server = harness.server;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   services = require('@/services');
   services.api.setAppUserId(APP_USER);
 });
-afterAll(() => server.standIn.close());
 beforeEach(() => setLogLevel(LogLevel.WARN));
 afterEach(() => setLogLevel(LogLevel.ERROR));
 

@@ -8,10 +8,10 @@ import { router, Stack } from 'expo-router';
 import type { Config } from '@jest/types';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { initI18n } from '@/i18n';
 import { expectConsoleError } from '@/test/harness/consoleErrors';
 import { createTestAppState } from '@/test/harness/appState';
-import { startStandIn, type StartedStandIn } from '@/test/harness/standIn';
+import type { StartedStandIn } from '@/test/harness/standIn';
+import { harnessForFile } from '@/test/harness/screens';
 import { useAppState, type PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { push } from '@/utils/push';
@@ -52,10 +52,10 @@ const fakeOnlyTheClock = (now: number) => jest.useFakeTimers({ now, doNotFake: R
 const setClock = (ms: number) => jest.setSystemTime(ms);
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-beforeAll(async () => {
-  fakeOnlyTheClock(RUN_START);
-  await initI18n();
-  server = await startStandIn({ timing: { autoProgress: false } });
+beforeAll(() => fakeOnlyTheClock(RUN_START));
+const harness = harnessForFile({ timing: { autoProgress: false } });
+beforeAll(() => {
+  server = harness.server;
   // Read after the stand-in set the build settings: the configuration is fixed at first load.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const services = require('@/services') as typeof import('@/services');
@@ -63,14 +63,10 @@ beforeAll(async () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   services.api.setAppUserId(APP_USER);
 });
-afterAll(async () => {
-  jest.useRealTimers();
-  await server.standIn.close();
-});
+afterAll(() => jest.useRealTimers());
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  server.standIn.reset();
   FakeEventSource.reset();
   setClock(RUN_START + 1000);
   jest.spyOn(console, 'log').mockImplementation(() => {});
