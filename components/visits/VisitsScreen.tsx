@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { router, useFocusEffect } from 'expo-router';
 
 import { useApi } from '@/components/hooks/useApi';
@@ -8,6 +8,7 @@ import { visitsApi, type Visit } from '@/services';
 import { logGenericEvent } from '@/utils/analytics';
 import { useAppState } from '@/utils/appState';
 import { requestPushPermission } from '@/utils/oneSignalUtils';
+import { whenIdle } from '@/utils/whenIdle';
 
 import { useCameraContext } from './CameraContext';
 import { VisitsEmptyState } from './VisitsEmptyState';
@@ -57,10 +58,8 @@ export function VisitsScreen() {
   );
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      void requestPushPermission(false);
-    });
-    return () => task.cancel();
+    // Once the tab has settled: the system's question must not compete with the tab's first frames.
+    return whenIdle(() => void requestPushPermission(false), 0);
   }, []);
 
   // A failed load (offline, server trouble) says nothing about the user's visits, so it must not use up

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
+import { appRouteStandIns } from '@/test/harness/routeStandIns';
 
 jest.unmock('@/utils/push');
 jest.mock('react-native-onesignal', () => ({
@@ -36,7 +37,18 @@ it('starts the push service once with the configured app id and opens the addres
   process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID = APP_ID;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Root } = require('@/components/root/Root') as typeof import('@/components/root/Root');
-  renderRouter({ _layout: Root, index: () => <Text>home screen</Text> }, { initialUrl: '/' });
+  renderRouter(
+    {
+      ...appRouteStandIns(),
+      _layout: Root,
+      '(tabs)/_layout': () => {
+        const { Slot } = jest.requireActual<typeof import('expo-router')>('expo-router');
+        return <Slot />;
+      },
+      '(tabs)/index': () => <Text>home screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
   await flush();
   await flush();
 

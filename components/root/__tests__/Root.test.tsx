@@ -1,6 +1,4 @@
 import '@/test/harness/appStart';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -11,14 +9,10 @@ import { amplitude } from '@/utils/amplitude';
 import { firebaseAnalytics, remoteConfig } from '@/utils/firebase';
 import { push, type PushClickEvent } from '@/utils/push';
 import { OTHER_ADDRESSES, WEB_ADDRESSES } from '@/test/harness/addresses';
+import { appRouteStandIns } from '@/test/harness/routeStandIns';
 import { secureStore } from '@/utils/secureStore';
 
-// A stand-in for every other route file of the app, so the root stack finds each screen it declares.
-const otherRoutes = Object.fromEntries(
-  readdirSync(join(__dirname, '..', '..', '..', 'app'))
-    .filter((file) => file.endsWith('.tsx') && file !== '_layout.tsx')
-    .map((file) => [file.replace(/\.tsx$/, ''), () => null]),
-);
+const otherRoutes = appRouteStandIns();
 
 const setup = () => {
   renderRouter(
