@@ -25,6 +25,8 @@ const groups: NonNullable<AppGeneralData['color_generation']> = {
 
 beforeAll(() => initI18n());
 beforeEach(() => jest.clearAllMocks());
+// An opened sheet leaves a frame of focus handling behind it: it runs before the test ends, not after teardown.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50))));
 
 const events = () => jest.mocked(firebaseAnalytics!.logEvent).mock.calls.map(([name]) => name);
 
