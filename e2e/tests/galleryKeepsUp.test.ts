@@ -63,7 +63,8 @@ test('a stream that hangs without an error: once the countdown is out the galler
   // The first fetch after the countdown ran out finds it still pending; the generation finishes after it.
   await until('the overdue fetch', () => app.server.requests(GENERATIONS).filter((r) => r.status === 200).length >= 2);
   // Its stream says nothing: it gets a new one.
-  await until('a new stream', () => app.server.requests('events').filter((r) => r.query.generation_id === id).length >= 2);
+  // With the next overdue fetch at the latest, ten seconds on.
+  await until('a new stream', () => app.server.requests('events').filter((r) => r.query.generation_id === id).length >= 2, 30000);
   await app.page.waitForTimeout(300);
   app.server.generations.finish(id);
 

@@ -251,7 +251,18 @@ for (const gap of [20, 40]) {
     const box = await button.boundingBox();
     assert.ok(box);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    // Both taps are sent before the app has handled the first, as a finger's are.
+    // Both taps are sent before the app has drawn the screen the first leads to, as on a busy phone: the first
+    // tap's dispatch holds the page's thread past the second tap's input, so the machine's speed cannot decide it.
+    await app.page.evaluate((busyMs) => {
+      document.addEventListener(
+        'click',
+        () => {
+          const end = performance.now() + busyMs;
+          while (performance.now() < end);
+        },
+        { capture: true, once: true },
+      );
+    }, gap + 40);
     const first = app.page.mouse.click(x, y);
     await new Promise((resolve) => setTimeout(resolve, gap));
     await Promise.all([first, app.page.mouse.click(x, y)]);
