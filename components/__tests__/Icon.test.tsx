@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Image, StyleSheet } from 'react-native';
@@ -23,6 +23,9 @@ function setup(props: Partial<IconProps> & Pick<IconProps, 'icon'>) {
     imageStyle: StyleSheet.flatten(image.props.style),
   };
 }
+
+// A press leaves frames of settling behind it: they run before the test ends, not after the file's teardown.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50))));
 
 describe('icon registry', () => {
   it('holds exactly the app icon keys, each with its own picture file at three densities', () => {
