@@ -4,7 +4,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 
 import { initI18n } from '@/i18n';
 import { startStandIn, type StartedStandIn, type StartStandInOptions } from './standIn';
@@ -119,3 +119,16 @@ export function renderScreens(routes: Record<string, ComponentType>, initialUrl:
     { initialUrl },
   );
 }
+
+/**
+ * Every request the screens sent has its answer, and the screens have taken the answers in, inside act. Bounded:
+ * a request the stand-in drops or holds never gets an answer.
+ */
+export const answersTakenIn = (harness: Harness) =>
+  act(async () => {
+    const { setTimeout: realPause } = jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
+    for (let i = 0; i < 40; i++) {
+      await realPause(50);
+      if (!harness.server.standIn.requestLog.some((r) => r.status === undefined && !r.fault)) break;
+    }
+  });

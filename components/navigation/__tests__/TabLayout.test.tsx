@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabBarOffset } from '@/components/useTabBarOffset';
 import { expectConsoleError } from '@/test/harness/consoleErrors';
-import { harnessForFile } from '@/test/harness/screens';
+import { answersTakenIn as answersTakenInBy, harnessForFile } from '@/test/harness/screens';
 import { PERSISTED_STATE_KEY, type AppStateContextValue, type PersistedAppState } from '@/utils/appState';
 import { firebaseAnalytics } from '@/utils/firebase';
 import { storage, save } from '@/utils/storage';
@@ -84,22 +84,12 @@ const stackScreens = () => hostsOf('RNSScreen').filter((node) => typeof node.pro
 const stackScreen = (route: string) => stackScreens().find((node) => String(node.props.screenId).startsWith(`${route}-`));
 const shownHeaders = () => hostsOf('RNSScreenStackHeaderConfig').filter((node) => node.props.hidden !== true);
 
-/** Every request the screens sent has its answer, and the screens have taken the answers in, inside act. */
-const answersTakenIn = () =>
-  act(async () => {
-    const { setTimeout: realPause } = jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
-    // Bounded: a request the stand-in drops or holds never gets an answer.
-    for (let i = 0; i < 40; i++) {
-      await realPause(50);
-      if (!standIn().requestLog.some((r) => r.status === undefined && !r.fault)) break;
-    }
-  });
+const answersTakenIn = () => answersTakenInBy(harness);
 
 const logEvent = () => jest.mocked(firebaseAnalytics!.logEvent);
 const loggedEvents = () => logEvent().mock.calls.map(([name]) => name);
 
 const harness = harnessForFile({ appUserId: 'tab-layout-test' });
-const standIn = () => harness.server.standIn;
 afterAll(restoreFetch);
 
 beforeEach(() => {

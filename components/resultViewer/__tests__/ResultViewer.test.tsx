@@ -13,7 +13,7 @@ import { ModalProvider } from '@/components/ModalProvider';
 import { SheetHostProvider } from '@/components/bottomSheets';
 import { UseToast } from '@/components/UseToast';
 import { createTestAppState } from '@/test/harness/appState';
-import { harnessForFile } from '@/test/harness/screens';
+import { answersTakenIn as answersTakenInBy, harnessForFile } from '@/test/harness/screens';
 import { hairstyleApi } from '@/services';
 import {
   createAppStore,
@@ -101,16 +101,7 @@ async function openViewer(query: { tab?: string; photoId?: string }, persisted?:
   return { store, appState, tryOn: selectGalleryTryOnItems(store.getState()), favorites: selectGalleryFavoriteItems(store.getState()) };
 }
 
-/** Every request the screen sent has its answer, and the screen has taken the answers in, inside act. */
-const answersTakenIn = () =>
-  act(async () => {
-    const { setTimeout: realPause } = jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises');
-    // Bounded: a request the stand-in drops or holds never gets an answer.
-    for (let i = 0; i < 40; i++) {
-      await realPause(50);
-      if (!standIn().requestLog.some((r) => r.status === undefined && !r.fault)) break;
-    }
-  });
+const answersTakenIn = () => answersTakenInBy(harness);
 
 const sharedUrl = async () => {
   const shares = jest.mocked(fileSharing.share).mock.calls.length;
