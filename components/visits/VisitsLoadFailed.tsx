@@ -2,6 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { useOnePress } from '@/components/hooks/useOnePress';
+import { spacing } from '@/theme/spacing';
 
 export interface VisitsLoadFailedProps {
   /** What went wrong, as the error toast says it. */
@@ -26,4 +27,5 @@ export function VisitsLoadFailed({ message, onRetry }: VisitsLoadFailedProps) {
   );
 }
 
-const $container: ViewStyle = { flex: 1, justifyContent: 'center' };
+// The same side margins as the empty state it stands in for.
+const $container: ViewStyle = { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md };
